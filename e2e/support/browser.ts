@@ -1,0 +1,97 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
+export const DEV_SERVICE_URL = process.env.E2E_DEV_SERVICE_URL ?? 'http://127.0.0.1:4010';
+export const OUTPUT_DIR = path.resolve(__dirname, '..', 'output');
+
+// Fixed position the browser reports to the app.
+export const TEST_POSITION = { latitude: 25.2048, longitude: 55.2708 };
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; set CHROMIUM_PATH to its full path');
+}
+
+const runningAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Chromium refuses to start as root with its sandbox on; keep it for everyone else.
+    chromiumSandbox: !runningAsRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type Session = {
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+};
+
+export async function newSession(
+  browser: Browser,
+  options: { geolocation?: boolean } = {},
+): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...(options.geolocation === false
+      ? {}
+      : { geolocation: TEST_POSITION, permissions: ['geolocation'] }),
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', err => errors.push(`pageerror: ${err.message}`));
+  page.on('console', msg => {
+    if (msg.type() === 'error') {
+      errors.push(`console: ${msg.text()}`);
+    }
+  });
+  return { context, page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+  const file = path.join(OUTPUT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Sends a control request to the development service. */
+export async function control(pathname: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${DEV_SERVICE_URL}${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) {
+    throw new Error(`control ${pathname} failed: ${res.status} ${text}`);
+  }
+  return text ? JSON.parse(text) : null;
+}

@@ -1,0 +1,82 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionSpecs } from '@react-navigation/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { isReadyRef, navigationRef } from './RootNavigation';
+import { screenFor } from './screens';
+import { settingsProblems } from '@/services/settings';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const drawerOptions = {
+  transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+};
+const termsOptions = { gestureEnabled: false };
+
+function optionsFor(name: string) {
+  if (name === 'TermsAndConditions') {
+    return termsOptions;
+  }
+  if (name === 'DrawerScreen') {
+    return drawerOptions;
+  }
+  return undefined;
+}
+
+function SettingsProblem({ problems }: { problems: string[] }) {
+  return (
+    <View style={styles.problem} testID="settings-problem">
+      <Text style={styles.problemTitle}>The app is not configured correctly</Text>
+      {problems.map(p => (
+        <Text key={p} style={styles.problemText}>
+          {p}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {ROUTE_NAMES.map(name => (
+        <Stack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export function App() {
+  useEffect(() => {
+    return () => {
+      isReadyRef.current = false;
+    };
+  }, []);
+
+  if (settingsProblems.length > 0) {
+    return <SettingsProblem problems={settingsProblems} />;
+  }
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          isReadyRef.current = true;
+        }}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  problemTitle: { fontSize: 20, fontWeight: '600', color: '#B00020', marginBottom: 12 },
+  problemText: { fontSize: 14, color: '#000000', marginBottom: 6 },
+});
+
+export default App;

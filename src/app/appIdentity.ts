@@ -1,0 +1,4 @@
+export const appIdentity = {
+  name: 'NarvoRide',
+  displayName: 'NarvoRide',
+} as const;

@@ -1,0 +1,114 @@
+// The 65 routes of the one stack, in declaration order. The first is the initial route.
+export const ROUTE_NAMES = [
+  'SplashScreen',
+  'UploadPhoto',
+  'TermsAndConditions',
+  'DriverLanguage',
+  'PaymentMethod',
+  'SelectLanguage',
+  'ReferAndEarn',
+  'YourName',
+  'TermsAndConditionDrawerHooks',
+  'CovidAware',
+  'Broadcasting',
+  'CustomeZoomView',
+  'MyLocation',
+  'AddFavLocation',
+  'MapLocationInput',
+  'NewLocationInput',
+  'FareDetails',
+  'MobileInputScreen',
+  'CodeInputScreen',
+  'MainScreen',
+  'DrawerScreen',
+  'LocationInputScreen',
+  'DriverSearchScreen',
+  'RideStartScreen',
+  'RideActivationScreen',
+  'RideOnGoingMapScreen',
+  'RideStartMapScreen',
+  'RideDoneScreen',
+  'DriverNotFoundScreen',
+  'RideEndScreen',
+  'RateDriverScreen',
+  'SosScreen',
+  'DriverInfoScreen',
+  'CustomTip',
+  'CancelRide',
+  'PrivacyScreen',
+  'MyPrefernceRideSetting',
+  'FavoriteDrivers',
+  'MyTrips',
+  'AboutUs',
+  'CustomerSupport',
+  'EmergencyContact',
+  'Promotions',
+  'ReferAndEarnDrawer',
+  'RideSummery',
+  'TermsAndConditionDrawer',
+  'SettingsPaymentMethod',
+  'AddAndEditPayment',
+  'FundsAdded',
+  'NewEditProfile',
+  'LanguageSettings',
+  'FAQ',
+  'SearchLanguage',
+  'AddLocation',
+  'SetPrefrenceLocation',
+  'FavouriteLocationDetails',
+  'Invoices',
+  'DriverTrack',
+  'ChatComponent',
+  'TourDetails',
+  'AddFunds',
+  'GenderSelection',
+  'ContactInformation',
+  'ConfirmEmail',
+  'ComplimentsScreen',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** What every address picker hands back. */
+export type SelectedLocation = {
+  location_type: string;
+  drop_location: string;
+  drop_latitude: number;
+  drop_longitude: number;
+};
+
+export type OnAddressSelected = (ignored: unknown, location: SelectedLocation) => void;
+
+/** The `data` of a booking-status push notification. */
+export type BookingPushData = {
+  booking_id: string | number;
+  booking_status: string | number;
+  reached_stop?: { reached: boolean; stop: number | string };
+};
+
+type Loose = Record<string, unknown> | undefined;
+
+type KnownParams = {
+  NewLocationInput: { onAddressSelected: OnAddressSelected } | undefined;
+  MapLocationInput: { locationType: 'pickup' | 'drop' | 'stop'; onAddressSelected: OnAddressSelected };
+  DriverSearchScreen: { bookingDetails: Record<string, unknown> };
+  RideOnGoingMapScreen: BookingPushData | undefined;
+  RideEndScreen: { bookingId?: string | number } | undefined;
+  ChatComponent: { msg?: unknown } | '' | undefined;
+  MobileInputScreen: { MODE?: string; mode?: string; screen?: string } | undefined;
+  MyTrips: { selectedColor: boolean } | undefined;
+  FAQ: { slug: string } | undefined;
+  TermsAndConditionDrawer: { slug: string } | undefined;
+  FareDetails: { details: unknown } | undefined;
+  CustomeZoomView: { image: { image: string } & Record<string, unknown> };
+  MainScreen: undefined;
+  DrawerScreen: undefined;
+  TourDetails: undefined;
+  CovidAware: undefined;
+  AddAndEditPayment: undefined;
+};
+
+/** One typed parameter list for the whole stack. */
+export type RootStackParamList = {
+  [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : Loose;
+};

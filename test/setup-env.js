@@ -1,0 +1,2 @@
+// Runs before the test framework: fixed time zone for date patterns.
+process.env.TZ = 'UTC';

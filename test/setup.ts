@@ -1,0 +1,17 @@
+// Central Jest setup: the libraries' own mocks, then every platform facility mapped to
+// its in-memory fake. Tests of a web variant import its index.web.ts directly.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Platform facilities (one line each; the fake keeps the module's named exports).
+// FACILITIES-START
+// FACILITIES-END

@@ -1,0 +1,66 @@
+import { defineConfig, type Plugin } from 'vite';
+import path from 'node:path';
+
+// Only NARVO_* variables reach the bundle; anything else in the build environment stays out.
+function buildEnv(mode: string): Record<string, string> {
+  const env: Record<string, string> = { NODE_ENV: mode === 'production' ? 'production' : 'development' };
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('NARVO_') && value !== undefined) {
+      env[key] = value;
+    }
+  }
+  return env;
+}
+
+// React Native code loads pictures with require('./x.png'); turn those into ES imports.
+function requireAssets(): Plugin {
+  const pattern = /require\(\s*(['"])([^'"]+\.(?:png|gif|jpe?g|webp))\1\s*\)/g;
+  return {
+    name: 'narvo-require-assets',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !pattern.test(code)) {
+        return null;
+      }
+      pattern.lastIndex = 0;
+      const imports: string[] = [];
+      const out = code.replace(pattern, (_m, _q, file: string) => {
+        const name = `__narvo_asset_${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(file)};`);
+        return name;
+      });
+      return { code: `${imports.join('\n')}\n${out}`, map: null };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [requireAssets()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: `${path.resolve(__dirname, 'src')}/` },
+    ],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    'process.env': JSON.stringify(buildEnv(mode)),
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: ['.web.js', '.js', '.ts', '.tsx'] },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rollupOptions: {
+      input: {
+        main: path.resolve(__dirname, 'index.html'),
+        gallery: path.resolve(__dirname, 'gallery.html'),
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+}));
