@@ -14,4 +14,6 @@ jest.mock('react-native-safe-area-context', () =>
 
 // Platform facilities (one line each; the fake keeps the module's named exports).
 // FACILITIES-START
+jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 // FACILITIES-END
