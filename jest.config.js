@@ -4,13 +4,14 @@ process.env.TZ = 'UTC';
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devservice'],
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devservice'].filter(dir =>
+    require('fs').existsSync(dir.replace('<rootDir>', __dirname)),
+  ),
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup-env.js'],
-  setupFilesAfterEach: undefined,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-redux|socket\\.io-client|engine\\.io-client|@socket\\.io|dayjs)/)',

@@ -1,9 +1,12 @@
 import { defineConfig, type Plugin } from 'vite';
+import fs from 'node:fs';
 import path from 'node:path';
 
 // Only NARVO_* variables reach the bundle; anything else in the build environment stays out.
 function buildEnv(mode: string): Record<string, string> {
-  const env: Record<string, string> = { NODE_ENV: mode === 'production' ? 'production' : 'development' };
+  const env: Record<string, string> = {
+    NODE_ENV: mode === 'production' ? 'production' : 'development',
+  };
   for (const [key, value] of Object.entries(process.env)) {
     if (key.startsWith('NARVO_') && value !== undefined) {
       env[key] = value;
@@ -54,11 +57,21 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    chunkSizeWarningLimit: 4096,
     rollupOptions: {
-      input: {
-        main: path.resolve(__dirname, 'index.html'),
-        gallery: path.resolve(__dirname, 'gallery.html'),
+      onwarn(warning, warn) {
+        // Libraries mark their modules 'use client'; that means nothing to a client-only bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        warn(warning);
       },
+      // The widget gallery is a development page of its own, built beside the app.
+      input: Object.fromEntries(
+        ['index', 'gallery']
+          .map(name => [name, path.resolve(__dirname, `${name}.html`)])
+          .filter(([, file]) => fs.existsSync(file)),
+      ),
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -8,5 +8,7 @@ start('devservice', 'npx', ['tsx', 'devservice/src/main.ts'], {
 await waitFor(`${DEV_SERVICE_URL}/health`);
 start('vite', 'npx', ['vite', '--strictPort']);
 await waitFor('http://127.0.0.1:5173');
-console.log('\nNarvoRide is running: open http://127.0.0.1:5173 (development service at ' +
-  `${DEV_SERVICE_URL})\n`);
+console.log(
+  '\nNarvoRide is running: open http://127.0.0.1:5173 (development service at ' +
+    `${DEV_SERVICE_URL})\n`,
+);

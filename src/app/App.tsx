@@ -11,7 +11,10 @@ import { settingsProblems } from '@/services/settings';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const drawerOptions = {
-  transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+  transitionSpec: {
+    open: TransitionSpecs.TransitionIOSSpec,
+    close: TransitionSpecs.TransitionIOSSpec,
+  },
 };
 const termsOptions = { gestureEnabled: false };
 
@@ -38,11 +41,20 @@ function SettingsProblem({ problems }: { problems: string[] }) {
   );
 }
 
-export function AppNavigator() {
+const animatedScreens = { headerShown: false };
+const stillScreens = { headerShown: false, animation: 'none' as const };
+
+// `animated` is off only in tests, where transitions would finish outside act().
+export function AppNavigator({ animated = true }: { animated?: boolean }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={animated ? animatedScreens : stillScreens}>
       {ROUTE_NAMES.map(name => (
-        <Stack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screenFor(name)}
+          options={optionsFor(name)}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -90,11 +90,15 @@ type Loose = Record<string, unknown> | undefined;
 
 type KnownParams = {
   NewLocationInput: { onAddressSelected: OnAddressSelected } | undefined;
-  MapLocationInput: { locationType: 'pickup' | 'drop' | 'stop'; onAddressSelected: OnAddressSelected };
+  MapLocationInput: {
+    locationType: 'pickup' | 'drop' | 'stop';
+    onAddressSelected: OnAddressSelected;
+  };
   DriverSearchScreen: { bookingDetails: Record<string, unknown> };
   RideOnGoingMapScreen: BookingPushData | undefined;
   RideEndScreen: { bookingId?: string | number } | undefined;
-  ChatComponent: { msg?: unknown } | '' | undefined;
+  // The chat notification opens it with the empty text, which holds no parameters.
+  ChatComponent: { msg?: unknown } | undefined;
   MobileInputScreen: { MODE?: string; mode?: string; screen?: string } | undefined;
   MyTrips: { selectedColor: boolean } | undefined;
   FAQ: { slug: string } | undefined;

@@ -1,5 +1,4 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
 import type { TextProps } from 'react-native';
 import type { TextScaling } from './types';
 
@@ -13,7 +12,8 @@ export const textScaling: TextScaling = {
     if (installed) {
       return;
     }
-    const rn = ReactNative as unknown as { Text: React.ComponentType<TextProps> };
+    // The module object itself (a namespace import would be a copy).
+    const rn = require('react-native') as { Text: React.ComponentType<TextProps> };
     const Original = rn.Text;
     const Scaled = React.forwardRef<unknown, TextProps>((props, ref) =>
       React.createElement(Original as React.ComponentType<TextProps & { ref?: unknown }>, {
@@ -24,7 +24,11 @@ export const textScaling: TextScaling = {
     );
     Scaled.displayName = 'Text';
     try {
-      Object.defineProperty(rn, 'Text', { configurable: true, enumerable: true, get: () => Scaled });
+      Object.defineProperty(rn, 'Text', {
+        configurable: true,
+        enumerable: true,
+        get: () => Scaled,
+      });
       installed = true;
     } catch {
       // A frozen module keeps the platform default.

@@ -1,0 +1,93 @@
+import { act, screen } from '@testing-library/react-native';
+import { currentStack, renderApp } from '../../../test/render';
+import { isReadyRef, navigate, screenReset, screenResetWithParams } from '../RootNavigation';
+import { ROUTE_NAMES } from '../routes';
+
+afterEach(() => {
+  isReadyRef.current = false;
+});
+
+test('the stack declares the 65 routes and starts on SplashScreen', async () => {
+  expect(ROUTE_NAMES).toHaveLength(65);
+  expect(new Set(ROUTE_NAMES).size).toBe(65);
+  renderApp();
+  expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+});
+
+describe('navigate', () => {
+  test('to a screen already in the stack goes back to it and merges the parameters', async () => {
+    renderApp({
+      stack: [
+        { name: 'SplashScreen' },
+        { name: 'MainScreen', params: { a: 1, b: 2 } },
+        { name: 'FAQ', params: { slug: 'x' } },
+        { name: 'MyTrips', params: { selectedColor: true } },
+      ],
+    });
+    await screen.findByTestId('placeholder-MyTrips');
+    act(() => navigate('MainScreen', { b: 3 }));
+    expect(currentStack()).toEqual([
+      { name: 'SplashScreen', params: undefined },
+      { name: 'MainScreen', params: { a: 1, b: 3 } },
+    ]);
+  });
+
+  test('goes back to the topmost screen of that name', async () => {
+    renderApp({
+      stack: [
+        { name: 'SplashScreen' },
+        { name: 'FAQ', params: { slug: 'first' } },
+        { name: 'MainScreen' },
+        { name: 'FAQ', params: { slug: 'second' } },
+        { name: 'MyTrips' },
+      ],
+    });
+    await screen.findByTestId('placeholder-MyTrips');
+    act(() => navigate('FAQ', { extra: true }));
+    expect(currentStack().map(r => r.name)).toEqual(['SplashScreen', 'FAQ', 'MainScreen', 'FAQ']);
+    expect(currentStack()[3].params).toEqual({ slug: 'second', extra: true });
+  });
+
+  test('to the screen on top only merges the parameters', async () => {
+    renderApp({ stack: [{ name: 'SplashScreen', params: { a: 1 } }] });
+    await screen.findByTestId('placeholder-SplashScreen');
+    act(() => navigate('SplashScreen', { b: 2 }));
+    expect(currentStack()).toEqual([{ name: 'SplashScreen', params: { a: 1, b: 2 } }]);
+  });
+
+  test('to a name not in the stack pushes a new screen', async () => {
+    renderApp({ stack: [{ name: 'MainScreen' }] });
+    await screen.findByTestId('placeholder-MainScreen');
+    act(() => navigate('SplashScreen', { from: 'main' }));
+    expect(currentStack()).toEqual([
+      { name: 'MainScreen', params: undefined },
+      { name: 'SplashScreen', params: { from: 'main' } },
+    ]);
+    expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+  });
+});
+
+describe('resets', () => {
+  test('screenReset before the container is ready is dropped', async () => {
+    isReadyRef.current = false;
+    screenReset('MainScreen');
+    renderApp();
+    expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+    expect(currentStack().map(r => r.name)).toEqual(['SplashScreen']);
+  });
+
+  test('screenResetWithParams leaves exactly one screen with the parameters', async () => {
+    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'MainScreen' }, { name: 'FAQ' }] });
+    await screen.findByTestId('placeholder-FAQ');
+    const data = { booking_id: '12', booking_status: '1004' };
+    act(() => screenResetWithParams('RideOnGoingMapScreen', data));
+    expect(currentStack()).toEqual([{ name: 'RideOnGoingMapScreen', params: data }]);
+  });
+
+  test('screenReset replaces the whole stack with one screen without parameters', async () => {
+    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'MainScreen', params: { a: 1 } }] });
+    await screen.findByTestId('placeholder-MainScreen');
+    act(() => screenReset('RideStartScreen'));
+    expect(currentStack()).toEqual([{ name: 'RideStartScreen', params: undefined }]);
+  });
+});
