@@ -16,4 +16,6 @@ jest.mock('react-native-safe-area-context', () =>
 // FACILITIES-START
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
+jest.mock('@/platform/http', () => require('@/platform/http/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
 // FACILITIES-END
