@@ -4,11 +4,12 @@
 // language later), so a drop name counts as a chosen destination only when it matches none of
 // them.
 
-// Local copy of the prompt until the shared text tables are wired in here.
+import { ar, en, es } from '@/ui/strings';
+
 export const WHERE_ARE_YOU_GOING = {
-  en: 'Your Destination?',
-  es: '¿A dónde vas?',
-  ar: 'وجهتك؟',
+  en: en.Where_are_you_going,
+  es: es.Where_are_you_going,
+  ar: ar.Where_are_you_going,
 } as const;
 
 /** Drop name the store starts with: the English prompt. */
