@@ -8,8 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // Platform facilities (one line each; the fake keeps the module's named exports).
@@ -18,4 +19,13 @@ jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/http', () => require('@/platform/http/fake'));
 jest.mock('@/platform/network', () => require('@/platform/network/fake'));
+jest.mock('@/platform/os', () => require('@/platform/os/fake'));
+jest.mock('@/platform/device', () => require('@/platform/device/fake'));
+jest.mock('@/platform/location', () => require('@/platform/location/fake'));
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+jest.mock('@/platform/appSettings', () => require('@/platform/appSettings/fake'));
+jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
+jest.mock('@/platform/notice', () => require('@/platform/notice/fake'));
+jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 // FACILITIES-END
