@@ -13,8 +13,8 @@ function authHeaders(token: string): Record<string, string> {
 function connect(token: string): Socket {
   const socket = io(settings.socketUrl, {
     query: {},
-    // A fresh manager each time: the client would otherwise reuse a cached manager for
-    // the same address, and with it the headers of the previous rider.
+    // A manager of its own, never one from the client's cache, so the headers are this
+    // token's.
     forceNew: true,
     transportOptions: {
       polling: { extraHeaders: authHeaders(token) },

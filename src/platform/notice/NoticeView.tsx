@@ -13,7 +13,11 @@ export function NoticeView({ store, containerStyle }: Props): React.JSX.Element 
   const position = noticePosition(notice.options.position);
   const { confirmText } = notice.options;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, styles[position], containerStyle]}>
+    <View
+      testID="notice-layer"
+      pointerEvents="box-none"
+      style={[styles.layer, styles[position], containerStyle]}
+    >
       <View
         testID="notice"
         accessibilityRole="alert"
