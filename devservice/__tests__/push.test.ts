@@ -1,0 +1,144 @@
+import { io, type Socket } from 'socket.io-client';
+import { startTestService, type TestService } from '../testing/harness';
+
+let dev: TestService;
+const opened: Socket[] = [];
+
+beforeAll(async () => {
+  dev = await startTestService();
+});
+
+afterEach(() => {
+  opened.splice(0).forEach(s => s.disconnect());
+});
+
+afterAll(async () => {
+  await dev.stop();
+});
+
+type Ack = { ok: boolean; userId?: string; pushToken?: string; error?: string };
+
+async function device(): Promise<Socket> {
+  const socket = io(`${dev.url}/push`, { forceNew: true, reconnection: false });
+  opened.push(socket);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}
+
+const register = (socket: Socket, claim: unknown): Promise<Ack> =>
+  socket.timeout(2000).emitWithAck('register', claim);
+
+const APP_ID = '00000000-0000-4000-8000-000000000000';
+
+describe('push channel registration', () => {
+  it.each([[{}], [{ appId: '' }], [{ appId: 7 }], ['text']])(
+    'refuses %p without an app id',
+    async claim => {
+      expect(await register(await device(), claim)).toEqual({
+        ok: false,
+        error: expect.any(String),
+      });
+    },
+  );
+
+  it('gives a new device a player id and lets it claim that id again', async () => {
+    const first = await register(await device(), { appId: APP_ID });
+    expect(first).toEqual({ ok: true, userId: expect.any(String), pushToken: expect.any(String) });
+
+    const again = await register(await device(), {
+      appId: APP_ID,
+      playerId: first.userId,
+      pushToken: first.pushToken,
+    });
+    expect(again).toEqual(first);
+  });
+
+  it('does not hand a held player id to a device without its token', async () => {
+    const owner = await register(await device(), { appId: APP_ID });
+    const other = await register(await device(), {
+      appId: APP_ID,
+      playerId: owner.userId,
+      pushToken: 'ffffffffffffffffffffffffffffffff',
+    });
+    expect(other.ok).toBe(true);
+    expect(other.userId).not.toBe(owner.userId);
+  });
+});
+
+describe('sending notifications', () => {
+  it('reaches the one player asked for, and answers once the device acknowledged it', async () => {
+    const a = await device();
+    const b = await device();
+    const idsA = await register(a, { appId: APP_ID });
+    await register(b, { appId: APP_ID });
+    const seenByB: unknown[] = [];
+    b.on('notification', (payload, ack) => {
+      seenByB.push(payload);
+      ack({ ok: true });
+    });
+    const received = new Promise(resolve =>
+      a.on('notification', (payload, ack) => {
+        ack({ ok: true });
+        resolve(payload);
+      }),
+    );
+
+    const additionalData = {
+      type: 1,
+      message: 'Driver assigned',
+      data: { booking_id: 55, booking_status: 1002 },
+    };
+    const res = await dev.post('/__control/push', {
+      playerId: idsA.userId,
+      notification: { title: 'NarvoRide', body: 'Your driver is on the way', additionalData },
+    });
+
+    expect(res.json).toEqual({ ok: true, notificationID: expect.any(String), delivered: 1 });
+    await expect(received).resolves.toEqual({
+      notificationID: res.json.notificationID,
+      title: 'NarvoRide',
+      body: 'Your driver is on the way',
+      additionalData,
+    });
+    expect(seenByB).toEqual([]);
+  });
+
+  it('reaches every registered device when no player is named', async () => {
+    const devices = [await device(), await device()];
+    for (const socket of devices) {
+      await register(socket, { appId: APP_ID });
+      socket.on('notification', (_payload, ack) => ack({ ok: true }));
+    }
+    // A connection that never registered is not a push device.
+    await device();
+    const res = await dev.post('/__control/push', {
+      notification: { additionalData: { type: 99 } },
+    });
+    expect(res.json.delivered).toBe(2);
+  });
+
+  it('counts a device that does not acknowledge as not reached', async () => {
+    const silent = await device();
+    const ids = await register(silent, { appId: APP_ID });
+    const res = await dev.post('/__control/push', { playerId: ids.userId, notification: {} });
+    expect(res.json).toMatchObject({ ok: true, delivered: 0 });
+  });
+
+  it('lists registered players with their connection state', async () => {
+    const socket = await device();
+    const ids = await register(socket, { appId: APP_ID });
+    const before = await dev.get('/__control/push/players');
+    expect(before.json.players).toContainEqual(
+      expect.objectContaining({ playerId: ids.userId, appId: APP_ID, connected: true }),
+    );
+    socket.disconnect();
+    await new Promise(r => setTimeout(r, 50));
+    const after = await dev.get('/__control/push/players');
+    expect(after.json.players).toContainEqual(
+      expect.objectContaining({ playerId: ids.userId, connected: false }),
+    );
+  });
+});

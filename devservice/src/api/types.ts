@@ -1,0 +1,52 @@
+import type { DevState, Session } from '../state';
+
+// The reply envelope of every REST call.
+export type ApiResponse = {
+  result: number;
+  message: string;
+  data?: unknown;
+};
+
+// 'client': the public headers (publicKey and secretKey) must match the test credentials.
+// 'session': a bearer token of a session this service issued.
+// 'either': a bearer token when one is sent, otherwise the client credentials.
+export type AuthKind = 'client' | 'session' | 'either';
+
+export type ApiContext = {
+  body: unknown;
+  query: URLSearchParams;
+  session: Session | null;
+  locale: string;
+  state: DevState;
+  // This service's own address, for links in replies.
+  origin: string;
+};
+
+export type ApiReply =
+  | { status?: number; body: ApiResponse }
+  // A reply that is not the envelope (a broken gateway, for instance).
+  | { status: number; raw: string; contentType: string };
+
+export type ApiRoute = {
+  method: 'GET' | 'POST';
+  // Below /api/, without a leading slash: "user/configuration".
+  path: string;
+  auth: AuthKind;
+  handle(ctx: ApiContext): ApiReply | Promise<ApiReply>;
+};
+
+// An area of the API: its routes and the scenario names the control endpoint may set for it.
+export type ApiArea = {
+  name: string;
+  routes: ApiRoute[];
+  scenarios: readonly string[];
+};
+
+export const ok = (data: unknown, message = 'Success', result = 1): ApiReply => ({
+  body: { result, message, data },
+});
+
+export const refuse = (message: string, status = 200): ApiReply => ({
+  status,
+  body: { result: 0, message, data: null },
+});

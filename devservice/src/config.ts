@@ -1,0 +1,70 @@
+// Settings of the development service, read from its environment. The client credentials
+// default to the test-only values the app is built with when no NARVO_* keys are given.
+
+export type DevServiceConfig = {
+  // Always loopback: the service holds test sessions and drives the app.
+  host: '127.0.0.1';
+  // 0 picks a free port (tests).
+  port: number;
+  // The realtime server's own port; null serves it on `port`.
+  socketPort: number | null;
+  publicKey: string;
+  secretKey: string;
+  // The /__control endpoints exist only when this is on.
+  control: boolean;
+  // Per-request log lines on stdout.
+  log: boolean;
+};
+
+export const DEFAULT_PORT = 4010;
+export const DEFAULT_PUBLIC_KEY = 'devpublickey000000000000000000';
+export const DEFAULT_SECRET_KEY = 'devsecretkey000000000000000000';
+
+type Env = Record<string, string | undefined>;
+
+function portFrom(env: Env, name: string, fallback: number | null): number | null {
+  const raw = env[name];
+  if (raw === undefined || raw === '') {
+    return fallback;
+  }
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number from 0 to 65535 (got "${raw}")`);
+  }
+  return port;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '') {
+    return fallback;
+  }
+  return raw === '1' || raw.toLowerCase() === 'true';
+}
+
+export function configFromEnv(env: Env = process.env): DevServiceConfig {
+  const port = portFrom(env, 'DEV_SERVICE_PORT', DEFAULT_PORT) ?? DEFAULT_PORT;
+  const socketPort = portFrom(env, 'DEV_SOCKET_PORT', null);
+  return {
+    host: '127.0.0.1',
+    port,
+    socketPort: socketPort === port ? null : socketPort,
+    publicKey: env.DEV_PUBLIC_KEY || env.NARVO_PUBLIC_KEY || DEFAULT_PUBLIC_KEY,
+    secretKey: env.DEV_SECRET_KEY || env.NARVO_SECRET_KEY || DEFAULT_SECRET_KEY,
+    control: flag(env, 'DEV_SERVICE_CONTROL', false),
+    log: flag(env, 'DEV_SERVICE_LOG', true),
+  };
+}
+
+export function testConfig(overrides: Partial<DevServiceConfig> = {}): DevServiceConfig {
+  return {
+    host: '127.0.0.1',
+    port: 0,
+    socketPort: null,
+    publicKey: DEFAULT_PUBLIC_KEY,
+    secretKey: DEFAULT_SECRET_KEY,
+    control: true,
+    log: false,
+    ...overrides,
+  };
+}

@@ -1,0 +1,129 @@
+import type { Namespace, Server, Socket } from 'socket.io';
+import type { DevState, Session } from './state';
+
+// The realtime server: the rider's Socket.IO connection on the main namespace. A connection
+// must carry the bearer token of a session this service issued and the headers app "user"
+// and server "dev"; it then joins and leaves booking rooms.
+
+export const REALTIME_NAMESPACE = '/';
+
+const bookingRoom = (bookingId: string) => `booking:${bookingId}`;
+const riderRoom = (riderId: number) => `rider:${riderId}`;
+
+type Ack = (answer: { result: number; message: string; data?: unknown }) => void;
+
+type ConnectionData = { session: Session };
+
+export type RealtimeConnectionInfo = { id: string; riderId: number; rooms: string[] };
+
+export type Realtime = {
+  emitToBooking(bookingId: string, event: string, payload: unknown): number;
+  connections(): RealtimeConnectionInfo[];
+};
+
+// Booking ids come as numbers or as their text.
+export function bookingIdFrom(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) {
+    return String(value);
+  }
+  if (typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value)) {
+    return value;
+  }
+  return null;
+}
+
+function header(socket: Socket, name: string): string | undefined {
+  const value = socket.handshake.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export function handshakeProblem(
+  socket: Socket,
+  state: DevState,
+): { problem: string } | { session: Session } {
+  const authorization = header(socket, 'authorization');
+  const match = authorization ? /^Bearer (\S+)$/.exec(authorization) : null;
+  if (!match) {
+    return { problem: 'missing bearer token' };
+  }
+  const session = state.sessionFor(match[1]);
+  if (!session) {
+    return { problem: 'unknown session' };
+  }
+  if (header(socket, 'app') !== 'user') {
+    return { problem: 'header app must be "user"' };
+  }
+  if (header(socket, 'server') !== 'dev') {
+    return { problem: 'header server must be "dev"' };
+  }
+  return { session };
+}
+
+function roomHandler(socket: Socket, join: boolean) {
+  return (bookingIdValue: unknown, ack?: unknown) => {
+    const answer: Ack = typeof ack === 'function' ? (ack as Ack) : () => undefined;
+    const bookingId = bookingIdFrom(bookingIdValue);
+    if (bookingId === null) {
+      answer({ result: 0, message: 'Invalid booking id' });
+      return;
+    }
+    if (join) {
+      socket.join(bookingRoom(bookingId));
+    } else {
+      socket.leave(bookingRoom(bookingId));
+    }
+    answer({
+      result: 1,
+      message: join ? 'Joined booking room' : 'Left booking room',
+      data: { booking_id: bookingId },
+    });
+  };
+}
+
+export function attachRealtime(io: Server, state: DevState): Realtime {
+  const nsp: Namespace = io.of(REALTIME_NAMESPACE);
+
+  nsp.use((socket, next) => {
+    const outcome = handshakeProblem(socket, state);
+    if ('problem' in outcome) {
+      const err = new Error('unauthorised') as Error & { data?: unknown };
+      err.data = { result: 0, message: outcome.problem };
+      next(err);
+      return;
+    }
+    (socket.data as ConnectionData).session = outcome.session;
+    next();
+  });
+
+  nsp.on('connection', socket => {
+    const { session } = socket.data as ConnectionData;
+    socket.join(riderRoom(session.riderId));
+    socket.on('join_booking_room', roomHandler(socket, true));
+    socket.on('leave_booking_room', roomHandler(socket, false));
+  });
+
+  // A revoked session may not keep listening.
+  state.onRevoke(session => {
+    for (const socket of nsp.sockets.values()) {
+      if ((socket.data as ConnectionData).session?.token === session.token) {
+        socket.disconnect(true);
+      }
+    }
+  });
+
+  return {
+    emitToBooking(bookingId, event, payload) {
+      const room = bookingRoom(bookingId);
+      const count = nsp.adapter.rooms.get(room)?.size ?? 0;
+      nsp.to(room).emit(event, payload);
+      return count;
+    },
+    connections() {
+      return [...nsp.sockets.values()].map(socket => ({
+        id: socket.id,
+        riderId: (socket.data as ConnectionData).session.riderId,
+        rooms: [...socket.rooms].filter(room => room !== socket.id),
+      }));
+    },
+  };
+}

@@ -1,0 +1,132 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+// Everything the service remembers between requests. It lives in memory only: a restart
+// starts from the fixtures again.
+
+export type Session = {
+  token: string;
+  riderId: number;
+  issuedAt: number;
+};
+
+export type ScenarioChoice = { name: string; message?: string };
+
+export type RecordedRequest = {
+  at: number;
+  method: string;
+  path: string;
+  // Which credentials the request came with; their values are never kept.
+  auth: 'client' | 'session' | 'none';
+  riderId: number | null;
+  locale: string | null;
+  body: unknown;
+};
+
+export type PushPlayer = {
+  playerId: string;
+  pushToken: string;
+  appId: string;
+  registeredAt: number;
+  // Open push channel connections of this player (socket ids).
+  connections: Set<string>;
+};
+
+const MAX_RECORDED = 200;
+
+export class DevState {
+  readonly sessions = new Map<string, Session>();
+  readonly scenarios = new Map<string, ScenarioChoice>();
+  readonly players = new Map<string, PushPlayer>();
+  requests: RecordedRequest[] = [];
+  private revokeListeners = new Set<(session: Session) => void>();
+
+  issueSession(riderId: number): Session {
+    const session: Session = {
+      token: randomBytes(24).toString('hex'),
+      riderId,
+      issuedAt: Date.now(),
+    };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  sessionFor(token: string): Session | undefined {
+    return this.sessions.get(token);
+  }
+
+  // Ends sessions by token or by rider; open realtime connections of those sessions close.
+  revoke(match: { token?: string; riderId?: number }): number {
+    let count = 0;
+    for (const session of [...this.sessions.values()]) {
+      if (
+        (match.token !== undefined && session.token === match.token) ||
+        (match.riderId !== undefined && session.riderId === match.riderId)
+      ) {
+        this.sessions.delete(session.token);
+        this.revokeListeners.forEach(listener => listener(session));
+        count += 1;
+      }
+    }
+    return count;
+  }
+
+  onRevoke(listener: (session: Session) => void): () => void {
+    this.revokeListeners.add(listener);
+    return () => this.revokeListeners.delete(listener);
+  }
+
+  scenario(area: string): ScenarioChoice {
+    return this.scenarios.get(area) ?? { name: 'normal' };
+  }
+
+  record(entry: RecordedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_RECORDED) {
+      this.requests.splice(0, this.requests.length - MAX_RECORDED);
+    }
+  }
+
+  // A device keeps its player id across reconnects: it may claim the id again with the
+  // token it was given. An id that another device holds with another token is refused.
+  registerPlayer(appId: string, claim: { playerId?: string; pushToken?: string }): PushPlayer {
+    const known = claim.playerId ? this.players.get(claim.playerId) : undefined;
+    if (known && known.pushToken === claim.pushToken) {
+      known.appId = appId;
+      return known;
+    }
+    const reclaim =
+      !known &&
+      isUuid(claim.playerId) &&
+      typeof claim.pushToken === 'string' &&
+      isToken(claim.pushToken);
+    const player: PushPlayer = {
+      playerId: reclaim ? (claim.playerId as string) : randomUUID(),
+      pushToken: reclaim ? (claim.pushToken as string) : randomBytes(16).toString('hex'),
+      appId,
+      registeredAt: Date.now(),
+      connections: new Set(),
+    };
+    this.players.set(player.playerId, player);
+    return player;
+  }
+
+  // Scenarios, sessions and the request log start over; push players stay registered
+  // because their devices are still connected.
+  reset(): void {
+    this.scenarios.clear();
+    for (const session of [...this.sessions.values()]) {
+      this.revoke({ token: session.token });
+    }
+    this.requests = [];
+  }
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export function isUuid(value: unknown): value is string {
+  return typeof value === 'string' && UUID.test(value);
+}
+
+function isToken(value: string): boolean {
+  return /^[0-9a-f]{32}$/.test(value);
+}
