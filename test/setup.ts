@@ -28,4 +28,7 @@ jest.mock('@/platform/appSettings', () => require('@/platform/appSettings/fake')
 jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
 jest.mock('@/platform/notice', () => require('@/platform/notice/fake'));
 jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
+jest.mock('@/platform/backButton', () => require('@/platform/backButton/fake'));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
 // FACILITIES-END

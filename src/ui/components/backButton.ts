@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { backButton } from '@/platform/backButton';
 
-// While a dialog is up the hardware back button must do nothing: the native modal
-// already swallows the press through onRequestClose, and this listener keeps any
-// screen-level handler (the stack's go-back) from seeing it on platforms that
-// still deliver it.
+// While a dialog is up the phone's back button must do nothing: the native modal
+// already swallows the press through onRequestClose, and this handler keeps any
+// screen-level handler (the stack's go-back) from seeing it where it is still delivered.
 export function useBackButtonBlocked(active: boolean): void {
   useEffect(() => {
     if (!active) {
       return undefined;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = backButton.addListener(() => true);
     return () => subscription.remove();
   }, [active]);
 }

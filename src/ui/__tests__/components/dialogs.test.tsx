@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AlertModal } from '@/ui/components/AlertModal';
@@ -7,19 +7,11 @@ import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { ListPickerModal } from '@/ui/components/ListPickerModal';
 import { FullScreenLoader } from '@/ui/components/FullScreenLoader';
 import { strings } from '@/ui/strings';
-
-// Android's dispatch of the hardware back button: the newest listener first, until one
-// returns true.
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
+import { backButton } from '@/platform/backButton/fake';
 
 function pressBack(): void {
   act(() => {
-    for (let i = backListeners.length - 1; i >= 0; i--) {
-      if (backListeners[i]()) {
-        return;
-      }
-    }
+    backButton.press();
   });
 }
 
@@ -58,21 +50,11 @@ function touchDown(target: ReactTestInstance): ReactTestInstance | null {
 }
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    const listener = handler as BackListener;
-    backListeners.push(listener);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter(l => l !== listener);
-      },
-    };
-  });
+  backButton.reset();
   strings.setLanguage('en');
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   strings.setLanguage('en');
 });
 
@@ -284,7 +266,7 @@ describe('FullScreenLoader', () => {
 // A screen as the stack draws it: the stack's own back handler goes back.
 function ScreenWith({ dialog, goBack }: { dialog: React.ReactNode; goBack: () => void }) {
   React.useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = backButton.addListener(() => {
       goBack();
       return true;
     });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FullScreenSpinnerHOC } from '@/ui/components/FullScreenSpinnerHOC';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { COLORS } from '@/ui/colors';
+import { backButton } from '@/platform/backButton/fake';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
 
@@ -89,15 +90,11 @@ test('a dialog the screen opens under its veil stays usable', () => {
 });
 
 test('the veil does not hold back the back button', () => {
-  const listeners: Array<() => boolean | null | undefined> = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    listeners.push(handler as () => boolean);
-    return { remove: () => listeners.splice(listeners.indexOf(handler as () => boolean), 1) };
-  });
+  backButton.reset();
   const goBack = jest.fn();
   function Stack() {
     React.useEffect(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = backButton.addListener(() => {
         goBack();
         return true;
       });
@@ -107,8 +104,7 @@ test('the veil does not hold back the back button', () => {
   }
   render(<Stack />);
   act(() => {
-    [...listeners].reverse().some(listener => listener());
+    backButton.press();
   });
   expect(goBack).toHaveBeenCalledTimes(1);
-  jest.restoreAllMocks();
 });
