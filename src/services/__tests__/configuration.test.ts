@@ -1,0 +1,300 @@
+import { deviceInfo } from '@/platform/device/fake';
+import { http } from '@/platform/http/fake';
+import { secureStore } from '@/platform/secureStore/fake';
+import { storage } from '@/platform/storage/fake';
+import { APIS } from '@/services/API_ENDPOINTS';
+import { AppConstants } from '@/services/AppConstants';
+import {
+  _callSplashConfigAPI,
+  buildConfigRequest,
+  judgeConfigReply,
+  saveConfigData,
+  wholeSeconds,
+  type ConfigData,
+} from '@/services/configuration';
+import {
+  getAreaId,
+  getCovidAlert,
+  getUserTutorialLink,
+  saveSessionLocal,
+} from '@/services/localStore';
+import { settings } from '@/services/settings';
+import { strings } from '@/ui/strings';
+
+const coords = { latitude: 25.2048, longitude: 55.2708, accuracy: 5 };
+
+function fullConfig(): ConfigData {
+  return {
+    app_maintainance: { show_dialog: false, show_message: 'Down for maintenance' },
+    app_version: { show_dialog: false, dialog_message: 'Please update' },
+    app_links: { driver_android_link: 'market://details?id=driver', driver_ios_link: '' },
+    languages: [{ id: 1, locale: 'en' }],
+    preferences: [{ id: 1, name: 'Quiet ride' }],
+    country: { id: 1, phone_code: '+971' },
+    issue_categories: [{ id: 1, category_name: 'Payment' }],
+    rating_sentences: [{ id: 1, name: 'Great' }],
+    trophies: [{ id: 1, name: 'Expert' }],
+    cancel_reasons: [{ id: 1, reason: 'Changed my mind' }],
+    user_request_timeout: 40,
+    user_tutorial_link: 'https://example.test/tutorial',
+    no_of_stops: 3,
+    no_of_stops_hourly: 5,
+    covid_alert_check: 1,
+    countries: [{ id: 1, name: 'UAE' }],
+    area_id: 7,
+  };
+}
+
+const ALL_KEYS = [
+  'CONFIG',
+  'USER_LOCATION',
+  'USER_LANGUAGES',
+  'user_prefrence',
+  'country_code',
+  'issue_categories',
+  'rating_sentences',
+  'trophies',
+  'cancel_reason',
+  'userConfigTime',
+  'TUTORIALLINK',
+  'NO_OF_STOPS',
+  'NO_OF_HOURLY_STOPS',
+  'COVID_ALERT_STATUS',
+  'COUNTRIES_LIST',
+  'AREA_ID',
+];
+const OPTIONAL_KEYS = ['TUTORIALLINK', 'NO_OF_HOURLY_STOPS', 'COVID_ALERT_STATUS', 'AREA_ID'];
+
+function writtenKeys(spy: jest.SpyInstance): string[] {
+  return spy.mock.calls.map(call => call[0] as string);
+}
+
+beforeEach(() => {
+  storage.reset();
+  secureStore.reset();
+  http.reset();
+  deviceInfo.reset();
+  strings.setLanguage('en');
+  AppConstants.USER_REQUEST_TIMEOUT = 55;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the configuration request', () => {
+  test('carries the player id, the eight device fields and the fix, in that order', () => {
+    const body = buildConfigRequest('player-1', coords);
+    expect(Object.keys(body)).toEqual([
+      'player_id',
+      'unique_no',
+      'apk_version',
+      'language_code',
+      'manufacture',
+      'model',
+      'device',
+      'operating_system',
+      'package_name',
+      'latitude',
+      'longitude',
+    ]);
+    expect(body).toMatchObject({
+      player_id: 'player-1',
+      unique_no: deviceInfo.getUniqueId(),
+      apk_version: deviceInfo.getVersion(),
+      manufacture: 'Google',
+      model: 'Pixel 7',
+      device: '1',
+      operating_system: 33,
+      package_name: deviceInfo.getBundleId(),
+      latitude: 25.2048,
+      longitude: 55.2708,
+    });
+  });
+
+  test.each(['en', 'es', 'ar'])('sends language_code "en" while the texts are in %s', code => {
+    strings.setLanguage(code);
+    expect(buildConfigRequest('p', coords).language_code).toBe('en');
+  });
+
+  test('describes an iPhone as device "2"', () => {
+    deviceInfo.set({ systemName: 'iOS', apiLevel: -1 });
+    expect(buildConfigRequest('p', coords).device).toBe('2');
+  });
+
+  test('goes out with the public header even while a session is stored', async () => {
+    secureStore.seed('access_token', 'rider-token');
+    await saveSessionLocal('es');
+    http.on(APIS.CONFIGURATION_API, { json: { result: 1, message: 'ok', data: fullConfig() } });
+
+    const reply = await _callSplashConfigAPI('player-1', coords);
+
+    expect(reply.result).toBe(1);
+    const [request] = http.requestsTo(APIS.CONFIGURATION_API);
+    expect(request.method).toBe('POST');
+    expect(request.headers).toMatchObject({
+      publicKey: settings.publicKey,
+      secretKey: settings.secretKey,
+      locale: 'es',
+    });
+    expect(request.headers).not.toHaveProperty('Authorization');
+    expect(http.bodyOf(request)).toMatchObject({ player_id: 'player-1', language_code: 'en' });
+  });
+});
+
+describe('judging the reply', () => {
+  const withData = (patch: Partial<ConfigData>) => ({
+    result: 1,
+    message: 'Success',
+    data: { ...fullConfig(), ...patch },
+  });
+
+  test('maintenance wins over a forced update', () => {
+    const outcome = judgeConfigReply(
+      withData({
+        app_maintainance: { show_dialog: true, show_message: 'Down for maintenance' },
+        app_version: { show_dialog: true, dialog_message: 'Please update' },
+      }),
+    );
+    expect(outcome).toEqual({
+      kind: 'maintenance',
+      message: 'Down for maintenance',
+      notice: 'Please update',
+    });
+  });
+
+  test.each([
+    [
+      'forced update',
+      withData({ app_version: { show_dialog: true, dialog_message: 'Please update' } }),
+      'update',
+    ],
+    ['plain success', withData({}), 'ready'],
+    ['success with the result as text', { ...withData({}), result: '1' }, 'ready'],
+    [
+      'the exact signed-elsewhere message',
+      { result: 0, message: 'unauthorised request' },
+      'signedInElsewhere',
+    ],
+    ['the message in another case', { result: 0, message: 'Unauthorised request' }, 'refused'],
+    [
+      'the message with a trailing blank',
+      { result: 0, message: 'unauthorised request ' },
+      'refused',
+    ],
+    ['another refusal', { result: '0', message: 'Not allowed' }, 'refused'],
+    ['a failed exchange', { failure: 'network', message: 'Could not reach the server.' }, 'failed'],
+    ['a session-expired reply', { result: 999, message: 'expired' }, 'failed'],
+  ])('%s', (_name, reply, kind) => {
+    expect(judgeConfigReply(reply).kind).toBe(kind);
+  });
+});
+
+describe('caching the configuration', () => {
+  test('writes the sixteen items in order, one after the other', async () => {
+    const spy = jest.spyOn(storage, 'setItem');
+    await saveConfigData(fullConfig(), coords);
+    expect(writtenKeys(spy)).toEqual(ALL_KEYS);
+    const stored = storage.dump();
+    expect(JSON.parse(stored.CONFIG)).toEqual(fullConfig());
+    expect(JSON.parse(stored.USER_LOCATION)).toEqual(coords);
+    expect(JSON.parse(stored.cancel_reason)).toEqual([{ id: 1, reason: 'Changed my mind' }]);
+    expect(stored.userConfigTime).toBe('40');
+  });
+
+  test('never starts a write before the previous one has answered', async () => {
+    let inFlight = 0;
+    let overlap = false;
+    const original = storage.setItem.bind(storage);
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      inFlight += 1;
+      overlap = overlap || inFlight > 1;
+      await new Promise(resolve => setTimeout(resolve, 1));
+      await original(key, value);
+      inFlight -= 1;
+    });
+    await saveConfigData(fullConfig(), coords);
+    expect(overlap).toBe(false);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('the four optional items are skipped when %s and keep an earlier value', async (_n, value) => {
+    await saveConfigData(fullConfig(), coords);
+    const spy = jest.spyOn(storage, 'setItem');
+    const next = {
+      ...fullConfig(),
+      user_tutorial_link: value,
+      no_of_stops_hourly: value,
+      covid_alert_check: value,
+      area_id: value,
+    };
+    await saveConfigData(next, coords);
+    expect(writtenKeys(spy)).toEqual(ALL_KEYS.filter(k => !OPTIONAL_KEYS.includes(k)));
+    expect(await getAreaId()).toBe(7);
+    expect(await getUserTutorialLink()).toBe('https://example.test/tutorial');
+    expect(await getCovidAlert()).toBe(1);
+  });
+
+  test('a covid switch of 0 and an area id of 0 are values, not gaps', async () => {
+    const spy = jest.spyOn(storage, 'setItem');
+    await saveConfigData({ ...fullConfig(), covid_alert_check: 0, area_id: 0 }, coords);
+    expect(writtenKeys(spy)).toEqual(ALL_KEYS);
+    expect(await getCovidAlert()).toBe(0);
+  });
+
+  test('a failed write is skipped and the next one follows', async () => {
+    storage.failSet('trophies');
+    const spy = jest.spyOn(storage, 'setItem');
+    const seconds = await saveConfigData(fullConfig(), coords);
+    expect(writtenKeys(spy)).toEqual(ALL_KEYS);
+    expect(storage.dump()).not.toHaveProperty('trophies');
+    expect(storage.dump().AREA_ID).toBe('7');
+    expect(seconds).toBe(40);
+  });
+
+  test.each([
+    ['the number 40', 40, 40],
+    ['the text "40"', '40', 40],
+    ['a fraction', 40.9, 40],
+    ['the text of a fraction', '40.5', 40],
+    ['absent', undefined, 55],
+    ['null', null, 55],
+    ['not numeric', 'forty', 55],
+    ['digits with trailing letters', '40s', 55],
+    ['zero', 0, 55],
+    ['negative', -5, 55],
+  ])(
+    'a time-out given as %s (%p) sets the driver-search wait to %p',
+    async (_n, value, expected) => {
+      await saveConfigData(
+        { ...fullConfig(), user_request_timeout: value as number | undefined },
+        coords,
+      );
+      expect(AppConstants.USER_REQUEST_TIMEOUT).toBe(expected);
+    },
+  );
+
+  test('an unusable time-out keeps the value of an earlier start in this run', async () => {
+    await saveConfigData({ ...fullConfig(), user_request_timeout: 70 }, coords);
+    await saveConfigData({ ...fullConfig(), user_request_timeout: 'x' }, coords);
+    expect(AppConstants.USER_REQUEST_TIMEOUT).toBe(70);
+  });
+
+  test('the time-out comes from what the store kept, not from the reply', async () => {
+    storage.failSet('userConfigTime');
+    await saveConfigData({ ...fullConfig(), user_request_timeout: 40 }, coords);
+    expect(AppConstants.USER_REQUEST_TIMEOUT).toBe(55);
+  });
+});
+
+test.each([
+  [Number.POSITIVE_INFINITY, undefined],
+  [Number.NaN, undefined],
+  [' 12 ', 12],
+  ['', undefined],
+  [true, undefined],
+])('wholeSeconds(%p) is %p', (value, expected) => {
+  expect(wholeSeconds(value)).toBe(expected);
+});
