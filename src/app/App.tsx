@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ROUTE_NAMES, type RootStackParamList } from './routes';
 import { isReadyRef, navigationRef } from './RootNavigation';
 import { screenFor } from './screens';
+import { setUpPush } from './push';
 import { settingsProblems } from '@/services/settings';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -62,7 +63,9 @@ export function AppNavigator({ animated = true }: { animated?: boolean }) {
 
 export function App() {
   useEffect(() => {
+    const tearDownPush = setUpPush();
     return () => {
+      tearDownPush();
       isReadyRef.current = false;
     };
   }, []);
