@@ -14,9 +14,9 @@ afterAll(async () => {
 test('the app opens on the start-up screen without errors', async () => {
   const { page, errors, context } = await newSession(browser);
   await page.goto(BASE_URL);
-  await page.getByTestId('placeholder-SplashScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
   await screenshot(page, 'app-start');
-  expect(await page.getByTestId('placeholder-route-name').textContent()).toBe('SplashScreen');
+  expect(await page.getByTestId('splash-screen-logo').isVisible()).toBe(true);
   expect(errors).toEqual([]);
   await context.close();
 });

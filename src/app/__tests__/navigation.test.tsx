@@ -11,7 +11,7 @@ test('the stack declares the 65 routes and starts on SplashScreen', async () => 
   expect(ROUTE_NAMES).toHaveLength(65);
   expect(new Set(ROUTE_NAMES).size).toBe(65);
   renderApp();
-  expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });
 
 describe('navigate', () => {
@@ -50,7 +50,7 @@ describe('navigate', () => {
 
   test('to the screen on top only merges the parameters', async () => {
     renderApp({ stack: [{ name: 'SplashScreen', params: { a: 1 } }] });
-    await screen.findByTestId('placeholder-SplashScreen');
+    await screen.findByTestId('splash-screen');
     act(() => navigate('SplashScreen', { b: 2 }));
     expect(currentStack()).toEqual([{ name: 'SplashScreen', params: { a: 1, b: 2 } }]);
   });
@@ -63,7 +63,7 @@ describe('navigate', () => {
       { name: 'MainScreen', params: undefined },
       { name: 'SplashScreen', params: { from: 'main' } },
     ]);
-    expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   });
 });
 
@@ -72,7 +72,7 @@ describe('resets', () => {
     isReadyRef.current = false;
     screenReset('MainScreen');
     renderApp();
-    expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(currentStack().map(r => r.name)).toEqual(['SplashScreen']);
   });
 
