@@ -71,6 +71,8 @@ const storedBookingId = () => storage.dump().bookingId;
 const names = () => currentStack().map(r => r.name);
 
 beforeEach(() => {
+  // The handlers log what they ignore; keep the test output readable.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   storage.reset();
   secureStore.reset();
   pushService.reset();
@@ -81,6 +83,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   tearDown?.();
   tearDown = undefined;
   cleanup();
@@ -259,7 +262,6 @@ describe('a received notification', () => {
     expect(names()).toEqual(['MainScreen']);
     await press('OK');
     expect(names()).toEqual(['SplashScreen']);
-    jest.restoreAllMocks();
   });
 });
 

@@ -85,6 +85,7 @@ async function dialogText(): Promise<string> {
 }
 
 beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const fake of [
     storage,
     secureStore,
