@@ -8,6 +8,10 @@ import { isReadyRef, navigationRef } from './RootNavigation';
 import { screenFor } from './screens';
 import { setUpPush } from './push';
 import { settingsProblems } from '@/services/settings';
+import { SystemAlertHost } from '@/platform/alert';
+import { NoticeHost } from '@/platform/notice';
+import { AppExitHost } from '@/platform/appExit';
+import { PushBannerHost } from '@/platform/push';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -84,6 +88,11 @@ export function App() {
       >
         <AppNavigator />
       </NavigationContainer>
+      {/* Drawn above every screen, in this order: push banners, system alerts, then notices on top. */}
+      <PushBannerHost />
+      <SystemAlertHost />
+      <NoticeHost />
+      <AppExitHost />
     </SafeAreaProvider>
   );
 }

@@ -5,6 +5,7 @@ import { App } from './App';
 import { appIdentity } from './appIdentity';
 import { createAppStore } from '@/store';
 import { textScaling } from '@/platform/textScaling';
+import { KeepAwake } from '@/platform/keepAwake';
 import { settingsProblems } from '@/services/settings';
 
 // The one state container of the process.
@@ -23,6 +24,7 @@ export class Root extends React.Component {
   render() {
     return (
       <Provider store={store}>
+        <KeepAwake />
         <App />
       </Provider>
     );
