@@ -1,6 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './routes';
 import { navigateTo } from './navigation/navigateTo';
+import { toRouteParams } from './navigation/routeParams';
+
+// Screens read a plain value handed over as their whole parameter with this.
+export { wholeRouteParam } from './navigation/routeParams';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -30,7 +34,7 @@ export function screenResetWithParams(name: RouteName, params: unknown): void {
   if (!ready()) {
     return;
   }
-  navigationRef.reset({ index: 0, routes: [{ name, params: params as never }] });
+  navigationRef.reset({ index: 0, routes: [{ name, params: toRouteParams(params) as never }] });
 }
 
 export default { navigationRef, isReadyRef, navigate, screenReset, screenResetWithParams };

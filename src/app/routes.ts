@@ -1,3 +1,7 @@
+import type { WholeParam } from './navigation/routeParams';
+
+export type { WholeParam };
+
 // The 65 routes of the one stack, in declaration order. The first is the initial route.
 export const ROUTE_NAMES = [
   'SplashScreen',
@@ -105,6 +109,8 @@ type KnownParams = {
   TermsAndConditionDrawer: { slug: string } | undefined;
   FareDetails: { details: unknown } | undefined;
   CustomeZoomView: { image: { image: string } & Record<string, unknown> };
+  // The referral code as the screen's whole parameter (read with wholeRouteParam).
+  RideDoneScreen: WholeParam<string> | undefined;
   MainScreen: undefined;
   DrawerScreen: undefined;
   TourDetails: undefined;

@@ -1,6 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { currentStack, renderApp } from '../../../test/render';
-import { isReadyRef, navigate, screenReset, screenResetWithParams } from '../RootNavigation';
+import {
+  isReadyRef,
+  navigate,
+  screenReset,
+  screenResetWithParams,
+  wholeRouteParam,
+} from '../RootNavigation';
 import { ROUTE_NAMES } from '../routes';
 
 afterEach(() => {
@@ -82,6 +88,31 @@ describe('resets', () => {
     const data = { booking_id: '12', booking_status: '1004' };
     act(() => screenResetWithParams('RideOnGoingMapScreen', data));
     expect(currentStack()).toEqual([{ name: 'RideOnGoingMapScreen', params: data }]);
+  });
+
+  test('a plain text as the whole parameter reaches the screen and survives a screen above it', async () => {
+    renderApp({ stack: [{ name: 'RateDriverScreen' }] });
+    await screen.findByTestId('placeholder-RateDriverScreen');
+    act(() => screenResetWithParams('RideDoneScreen', 'NARVO-REF-42'));
+    await screen.findByTestId('placeholder-RideDoneScreen');
+    expect(wholeRouteParam(currentStack()[0].params)).toBe('NARVO-REF-42');
+
+    act(() => navigate('SplashScreen'));
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(currentStack().map(r => r.name)).toEqual(['RideDoneScreen', 'SplashScreen']);
+  });
+
+  test.each([
+    ['the empty text', ''],
+    ['a record', { booking_id: 7 }],
+    ['nothing', undefined],
+  ])('%s as parameters reaches the screen unchanged', async (_label, params) => {
+    renderApp();
+    await screen.findByTestId('splash-screen');
+    act(() => navigate('ChatComponent', params));
+    await screen.findByTestId('placeholder-ChatComponent');
+    expect(currentStack()[1].params).toEqual(params);
+    expect(wholeRouteParam(currentStack()[1].params)).toEqual(params);
   });
 
   test('screenReset replaces the whole stack with one screen without parameters', async () => {

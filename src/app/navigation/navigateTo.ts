@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { toRouteParams } from './routeParams';
 
 type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -8,5 +9,8 @@ type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
  * Navigation 7 no longer does this on its own, hence pop + merge.
  */
 export function navigateTo(navigation: Navigator, name: string, params?: unknown): void {
-  navigation.navigate(name, params as object | undefined, { pop: true, merge: true });
+  navigation.navigate(name, toRouteParams(params) as object | undefined, {
+    pop: true,
+    merge: true,
+  });
 }
