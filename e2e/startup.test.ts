@@ -8,28 +8,11 @@ import {
   screenshot,
   type Session,
 } from './support/browser';
+import { CONFIG_CACHE_KEYS, configData } from '../devservice/testing/configuration';
 
 // The start-up road in the browser: the splash, the configuration cache, the three blocking
 // dialogs, a stored session, and the push notifications that move the stack.
 
-const CACHE_KEYS = [
-  'CONFIG',
-  'USER_LOCATION',
-  'USER_LANGUAGES',
-  'user_prefrence',
-  'country_code',
-  'issue_categories',
-  'rating_sentences',
-  'trophies',
-  'cancel_reason',
-  'userConfigTime',
-  'TUTORIALLINK',
-  'NO_OF_STOPS',
-  'NO_OF_HOURLY_STOPS',
-  'COVID_ALERT_STATUS',
-  'COUNTRIES_LIST',
-  'AREA_ID',
-];
 const TOKEN_KEY = 'secure_store:access_token';
 const PUSH_DEVICE_KEY = 'narvoride.push.device';
 const WAIT = { timeout: 20000 };
@@ -122,7 +105,7 @@ test('a new rider sees the splash, then Login and Sign Up, with the configuratio
   await screenshot(page, 'startup-sign-in-choice');
 
   const missing: string[] = [];
-  for (const key of CACHE_KEYS) {
+  for (const key of CONFIG_CACHE_KEYS) {
     if ((await stored(page, key)) === null) {
       missing.push(key);
     }
@@ -151,9 +134,11 @@ test('a stored session goes straight on to the home screen', async () => {
   expect(session?.errors).toEqual([]);
 });
 
+const seeded = configData();
+
 describe.each([
-  ['maintenance', 'NarvoRide is under scheduled maintenance. Please try again in a little while.'],
-  ['forced_update', 'A new version of NarvoRide is available. Please update the app to continue.'],
+  ['maintenance', seeded.app_maintainance.show_message],
+  ['forced_update', seeded.app_version.dialog_message],
   ['unauthorised_request', 'Your account  is currently logged onto another device'],
 ])('the %s scenario', (scenario, message) => {
   test('shows its blocking dialog', async () => {

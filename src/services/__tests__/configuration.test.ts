@@ -10,7 +10,6 @@ import {
   judgeConfigReply,
   saveConfigData,
   wholeSeconds,
-  type ConfigData,
 } from '@/services/configuration';
 import {
   getAreaId,
@@ -20,50 +19,14 @@ import {
 } from '@/services/localStore';
 import { settings } from '@/services/settings';
 import { strings } from '@/ui/strings';
+import {
+  CONFIG_CACHE_KEYS,
+  OPTIONAL_CACHE_KEYS,
+  configData,
+  configReply,
+} from '../../../devservice/testing/configuration';
 
 const coords = { latitude: 25.2048, longitude: 55.2708, accuracy: 5 };
-
-function fullConfig(): ConfigData {
-  return {
-    app_maintainance: { show_dialog: false, show_message: 'Down for maintenance' },
-    app_version: { show_dialog: false, dialog_message: 'Please update' },
-    app_links: { driver_android_link: 'market://details?id=driver', driver_ios_link: '' },
-    languages: [{ id: 1, locale: 'en' }],
-    preferences: [{ id: 1, name: 'Quiet ride' }],
-    country: { id: 1, phone_code: '+971' },
-    issue_categories: [{ id: 1, category_name: 'Payment' }],
-    rating_sentences: [{ id: 1, name: 'Great' }],
-    trophies: [{ id: 1, name: 'Expert' }],
-    cancel_reasons: [{ id: 1, reason: 'Changed my mind' }],
-    user_request_timeout: 40,
-    user_tutorial_link: 'https://example.test/tutorial',
-    no_of_stops: 3,
-    no_of_stops_hourly: 5,
-    covid_alert_check: 1,
-    countries: [{ id: 1, name: 'UAE' }],
-    area_id: 7,
-  };
-}
-
-const ALL_KEYS = [
-  'CONFIG',
-  'USER_LOCATION',
-  'USER_LANGUAGES',
-  'user_prefrence',
-  'country_code',
-  'issue_categories',
-  'rating_sentences',
-  'trophies',
-  'cancel_reason',
-  'userConfigTime',
-  'TUTORIALLINK',
-  'NO_OF_STOPS',
-  'NO_OF_HOURLY_STOPS',
-  'COVID_ALERT_STATUS',
-  'COUNTRIES_LIST',
-  'AREA_ID',
-];
-const OPTIONAL_KEYS = ['TUTORIALLINK', 'NO_OF_HOURLY_STOPS', 'COVID_ALERT_STATUS', 'AREA_ID'];
 
 function writtenKeys(spy: jest.SpyInstance): string[] {
   return spy.mock.calls.map(call => call[0] as string);
@@ -125,7 +88,7 @@ describe('the configuration request', () => {
   test('goes out with the public header even while a session is stored', async () => {
     secureStore.seed('access_token', 'rider-token');
     await saveSessionLocal('es');
-    http.on(APIS.CONFIGURATION_API, { json: { result: 1, message: 'ok', data: fullConfig() } });
+    http.on(APIS.CONFIGURATION_API, { json: { result: 1, message: 'ok', data: configData() } });
 
     const reply = await _callSplashConfigAPI('player-1', coords);
 
@@ -143,15 +106,9 @@ describe('the configuration request', () => {
 });
 
 describe('judging the reply', () => {
-  const withData = (patch: Partial<ConfigData>) => ({
-    result: 1,
-    message: 'Success',
-    data: { ...fullConfig(), ...patch },
-  });
-
   test('maintenance wins over a forced update', () => {
     const outcome = judgeConfigReply(
-      withData({
+      configReply({
         app_maintainance: { show_dialog: true, show_message: 'Down for maintenance' },
         app_version: { show_dialog: true, dialog_message: 'Please update' },
       }),
@@ -166,11 +123,11 @@ describe('judging the reply', () => {
   test.each([
     [
       'forced update',
-      withData({ app_version: { show_dialog: true, dialog_message: 'Please update' } }),
+      configReply({ app_version: { show_dialog: true, dialog_message: 'Please update' } }),
       'update',
     ],
-    ['plain success', withData({}), 'ready'],
-    ['success with the result as text', { ...withData({}), result: '1' }, 'ready'],
+    ['plain success', configReply({}), 'ready'],
+    ['success with the result as text', { ...configReply({}), result: '1' }, 'ready'],
     [
       'the exact signed-elsewhere message',
       { result: 0, message: 'unauthorised request' },
@@ -193,12 +150,13 @@ describe('judging the reply', () => {
 describe('caching the configuration', () => {
   test('writes the sixteen items in order, one after the other', async () => {
     const spy = jest.spyOn(storage, 'setItem');
-    await saveConfigData(fullConfig(), coords);
-    expect(writtenKeys(spy)).toEqual(ALL_KEYS);
+    const data = configData({ user_request_timeout: 40 });
+    await saveConfigData(data, coords);
+    expect(writtenKeys(spy)).toEqual(CONFIG_CACHE_KEYS);
     const stored = storage.dump();
-    expect(JSON.parse(stored.CONFIG)).toEqual(fullConfig());
+    expect(JSON.parse(stored.CONFIG)).toEqual(data);
     expect(JSON.parse(stored.USER_LOCATION)).toEqual(coords);
-    expect(JSON.parse(stored.cancel_reason)).toEqual([{ id: 1, reason: 'Changed my mind' }]);
+    expect(JSON.parse(stored.cancel_reason)).toEqual(data.cancel_reasons);
     expect(stored.userConfigTime).toBe('40');
   });
 
@@ -213,7 +171,7 @@ describe('caching the configuration', () => {
       await original(key, value);
       inFlight -= 1;
     });
-    await saveConfigData(fullConfig(), coords);
+    await saveConfigData(configData(), coords);
     expect(overlap).toBe(false);
   });
 
@@ -221,36 +179,38 @@ describe('caching the configuration', () => {
     ['absent', undefined],
     ['null', null],
   ])('the four optional items are skipped when %s and keep an earlier value', async (_n, value) => {
-    await saveConfigData(fullConfig(), coords);
+    await saveConfigData(configData(), coords);
     const spy = jest.spyOn(storage, 'setItem');
-    const next = {
-      ...fullConfig(),
+    const next = configData({
       user_tutorial_link: value,
       no_of_stops_hourly: value,
       covid_alert_check: value,
       area_id: value,
-    };
+    });
     await saveConfigData(next, coords);
-    expect(writtenKeys(spy)).toEqual(ALL_KEYS.filter(k => !OPTIONAL_KEYS.includes(k)));
-    expect(await getAreaId()).toBe(7);
-    expect(await getUserTutorialLink()).toBe('https://example.test/tutorial');
-    expect(await getCovidAlert()).toBe(1);
+    expect(writtenKeys(spy)).toEqual(
+      CONFIG_CACHE_KEYS.filter(k => !OPTIONAL_CACHE_KEYS.includes(k)),
+    );
+    const first = configData();
+    expect(await getAreaId()).toBe(first.area_id);
+    expect(await getUserTutorialLink()).toBe(first.user_tutorial_link);
+    expect(await getCovidAlert()).toBe(first.covid_alert_check);
   });
 
   test('a covid switch of 0 and an area id of 0 are values, not gaps', async () => {
     const spy = jest.spyOn(storage, 'setItem');
-    await saveConfigData({ ...fullConfig(), covid_alert_check: 0, area_id: 0 }, coords);
-    expect(writtenKeys(spy)).toEqual(ALL_KEYS);
+    await saveConfigData(configData({ covid_alert_check: 0, area_id: 0 }), coords);
+    expect(writtenKeys(spy)).toEqual(CONFIG_CACHE_KEYS);
     expect(await getCovidAlert()).toBe(0);
   });
 
   test('a failed write is skipped and the next one follows', async () => {
     storage.failSet('trophies');
     const spy = jest.spyOn(storage, 'setItem');
-    const seconds = await saveConfigData(fullConfig(), coords);
-    expect(writtenKeys(spy)).toEqual(ALL_KEYS);
+    const seconds = await saveConfigData(configData({ user_request_timeout: 40 }), coords);
+    expect(writtenKeys(spy)).toEqual(CONFIG_CACHE_KEYS);
     expect(storage.dump()).not.toHaveProperty('trophies');
-    expect(storage.dump().AREA_ID).toBe('7');
+    expect(storage.dump().AREA_ID).toBe(String(configData().area_id));
     expect(seconds).toBe(40);
   });
 
@@ -269,7 +229,7 @@ describe('caching the configuration', () => {
     'a time-out given as %s (%p) sets the driver-search wait to %p',
     async (_n, value, expected) => {
       await saveConfigData(
-        { ...fullConfig(), user_request_timeout: value as number | undefined },
+        configData({ user_request_timeout: value as number | undefined }),
         coords,
       );
       expect(AppConstants.USER_REQUEST_TIMEOUT).toBe(expected);
@@ -277,14 +237,14 @@ describe('caching the configuration', () => {
   );
 
   test('an unusable time-out keeps the value of an earlier start in this run', async () => {
-    await saveConfigData({ ...fullConfig(), user_request_timeout: 70 }, coords);
-    await saveConfigData({ ...fullConfig(), user_request_timeout: 'x' }, coords);
+    await saveConfigData(configData({ user_request_timeout: 70 }), coords);
+    await saveConfigData(configData({ user_request_timeout: 'x' }), coords);
     expect(AppConstants.USER_REQUEST_TIMEOUT).toBe(70);
   });
 
   test('the time-out comes from what the store kept, not from the reply', async () => {
     storage.failSet('userConfigTime');
-    await saveConfigData({ ...fullConfig(), user_request_timeout: 40 }, coords);
+    await saveConfigData(configData({ user_request_timeout: 40 }), coords);
     expect(AppConstants.USER_REQUEST_TIMEOUT).toBe(55);
   });
 });

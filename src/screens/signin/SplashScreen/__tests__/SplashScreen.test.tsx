@@ -25,27 +25,13 @@ import {
   PROBLEM_TEXTS,
   SIGNED_IN_ELSEWHERE_TEXT,
 } from '..';
-import { configData, configReply } from '../__fixtures__/configReply';
+import {
+  CONFIG_CACHE_KEYS,
+  configData,
+  configReply,
+} from '../../../../../devservice/testing/configuration';
 
 const PLAYER_ID = 'player-1';
-const CACHE_KEYS = [
-  'CONFIG',
-  'USER_LOCATION',
-  'USER_LANGUAGES',
-  'user_prefrence',
-  'country_code',
-  'issue_categories',
-  'rating_sentences',
-  'trophies',
-  'cancel_reason',
-  'userConfigTime',
-  'TUTORIALLINK',
-  'NO_OF_STOPS',
-  'NO_OF_HOURLY_STOPS',
-  'COVID_ALERT_STATUS',
-  'COUNTRIES_LIST',
-  'AREA_ID',
-];
 const idsTimeout = settings.pushIdsTimeoutMs;
 
 type StartOptions = {
@@ -125,7 +111,7 @@ describe('a new rider', () => {
     await waitFor(() => expect(spinnerShown()).toBe(false));
 
     const stored = storage.dump();
-    expect(CACHE_KEYS.filter(k => !(k in stored))).toEqual([]);
+    expect(CONFIG_CACHE_KEYS.filter(k => !(k in stored))).toEqual([]);
     expect(JSON.parse(stored.player_id)).toBe(PLAYER_ID);
     expect(AppConstants.USER_REQUEST_TIMEOUT).toBe(45);
     expect(names()).toEqual(['SplashScreen']);
@@ -175,7 +161,7 @@ describe('a stored session', () => {
     start({ token: 'rider-token' });
     await waitFor(() => expect(names()).toEqual(['MainScreen']));
     expect(RootNavigation.screenReset).toHaveBeenCalledWith('MainScreen');
-    expect(CACHE_KEYS.filter(k => !storedAtReset.includes(k))).toEqual([]);
+    expect(CONFIG_CACHE_KEYS.filter(k => !storedAtReset.includes(k))).toEqual([]);
     expect(http.requestsTo(APIS.CONFIGURATION_API)[0].headers).not.toHaveProperty('Authorization');
   });
 
