@@ -1,30 +1,13 @@
-import { io, type Socket } from 'socket.io-client';
-import { startTestService, type TestService } from '../testing/harness';
+import type { Socket } from 'socket.io-client';
+import { connected, serviceForEachFile } from '../testing/harness';
 
-let dev: TestService;
-const opened: Socket[] = [];
-
-beforeAll(async () => {
-  dev = await startTestService();
-});
-
-afterEach(() => {
-  opened.splice(0).forEach(s => s.disconnect());
-});
-
-afterAll(async () => {
-  await dev.stop();
-});
+const service = serviceForEachFile();
 
 type Ack = { ok: boolean; userId?: string; pushToken?: string; error?: string };
 
 async function device(): Promise<Socket> {
-  const socket = io(`${dev.url}/push`, { forceNew: true, reconnection: false });
-  opened.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
+  const socket = service.socket(`${service.dev.url}/push`);
+  await connected(socket);
   return socket;
 }
 
@@ -91,7 +74,7 @@ describe('sending notifications', () => {
       message: 'Driver assigned',
       data: { booking_id: 55, booking_status: 1002 },
     };
-    const res = await dev.post('/__control/push', {
+    const res = await service.dev.post('/__control/push', {
       playerId: idsA.userId,
       notification: { title: 'NarvoRide', body: 'Your driver is on the way', additionalData },
     });
@@ -114,7 +97,7 @@ describe('sending notifications', () => {
     }
     // A connection that never registered is not a push device.
     await device();
-    const res = await dev.post('/__control/push', {
+    const res = await service.dev.post('/__control/push', {
       notification: { additionalData: { type: 99 } },
     });
     expect(res.json.delivered).toBe(2);
@@ -123,20 +106,23 @@ describe('sending notifications', () => {
   it('counts a device that does not acknowledge as not reached', async () => {
     const silent = await device();
     const ids = await register(silent, { appId: APP_ID });
-    const res = await dev.post('/__control/push', { playerId: ids.userId, notification: {} });
+    const res = await service.dev.post('/__control/push', {
+      playerId: ids.userId,
+      notification: {},
+    });
     expect(res.json).toMatchObject({ ok: true, delivered: 0 });
   });
 
   it('lists registered players with their connection state', async () => {
     const socket = await device();
     const ids = await register(socket, { appId: APP_ID });
-    const before = await dev.get('/__control/push/players');
+    const before = await service.dev.get('/__control/push/players');
     expect(before.json.players).toContainEqual(
       expect.objectContaining({ playerId: ids.userId, appId: APP_ID, connected: true }),
     );
     socket.disconnect();
     await new Promise(r => setTimeout(r, 50));
-    const after = await dev.get('/__control/push/players');
+    const after = await service.dev.get('/__control/push/players');
     expect(after.json.players).toContainEqual(
       expect.objectContaining({ playerId: ids.userId, connected: false }),
     );

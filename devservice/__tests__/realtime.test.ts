@@ -1,39 +1,13 @@
-import { io, type Socket } from 'socket.io-client';
-import { startTestService, type TestService } from '../testing/harness';
+import type { Socket } from 'socket.io-client';
+import { connected, startTestService, serviceForEachFile } from '../testing/harness';
 
-let dev: TestService;
-const opened: Socket[] = [];
+const service = serviceForEachFile();
 
-beforeAll(async () => {
-  dev = await startTestService();
-});
+const signIn = async (): Promise<string> =>
+  (await service.dev.post('/__control/session', {})).json.token;
 
-afterEach(() => {
-  opened.splice(0).forEach(s => s.disconnect());
-});
-
-afterAll(async () => {
-  await dev.stop();
-});
-
-const signIn = async (): Promise<string> => (await dev.post('/__control/session', {})).json.token;
-
-function connect(url: string, headers: Record<string, string>): Socket {
-  const socket = io(url, {
-    forceNew: true,
-    reconnection: false,
-    transports: ['polling'],
-    extraHeaders: headers,
-  });
-  opened.push(socket);
-  return socket;
-}
-
-const connected = (socket: Socket) =>
-  new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', err => reject(err));
-  });
+const connect = (url: string, headers: Record<string, string>): Socket =>
+  service.socket(url, { transports: ['polling'], extraHeaders: headers });
 
 const refused = (socket: Socket) =>
   new Promise<{ message: string; data?: { message: string } }>((resolve, reject) => {
@@ -51,7 +25,7 @@ const appHeaders = (token: string) => ({
 
 describe('realtime connection headers', () => {
   it('accepts the rider headers of an issued session', async () => {
-    const socket = connect(dev.socketUrl, appHeaders(await signIn()));
+    const socket = connect(service.dev.socketUrl, appHeaders(await signIn()));
     await expect(connected(socket)).resolves.toBeUndefined();
   });
 
@@ -65,7 +39,7 @@ describe('realtime connection headers', () => {
   ])(
     'refuses a connection with %s',
     async (_label, headersFor: (token: string) => Record<string, string>) => {
-      const err = await refused(connect(dev.socketUrl, headersFor(await signIn())));
+      const err = await refused(connect(service.dev.socketUrl, headersFor(await signIn())));
       expect(err.message).toBe('unauthorised');
       expect(err.data?.message).toEqual(expect.any(String));
     },
@@ -73,30 +47,30 @@ describe('realtime connection headers', () => {
 
   it('closes the connections of a revoked session', async () => {
     const token = await signIn();
-    const socket = connect(dev.socketUrl, appHeaders(token));
+    const socket = connect(service.dev.socketUrl, appHeaders(token));
     await connected(socket);
     const closed = new Promise<string>(resolve =>
       socket.once('disconnect', reason => resolve(reason)),
     );
-    await dev.post('/__control/session/revoke', { token });
+    await service.dev.post('/__control/session/revoke', { token });
     await expect(closed).resolves.toBe('io server disconnect');
   });
 });
 
 describe('booking rooms', () => {
   it('delivers booking events to joined connections until they leave', async () => {
-    const socket = connect(dev.socketUrl, appHeaders(await signIn()));
+    const socket = connect(service.dev.socketUrl, appHeaders(await signIn()));
     await connected(socket);
 
     const joined = await socket.timeout(2000).emitWithAck('join_booking_room', 321);
     expect(joined).toMatchObject({ result: 1, data: { booking_id: '321' } });
-    const listed = await dev.get('/__control/realtime');
+    const listed = await service.dev.get('/__control/realtime');
     expect(listed.json.connections).toEqual([
       expect.objectContaining({ riderId: 101, rooms: expect.arrayContaining(['booking:321']) }),
     ]);
 
     const eta = new Promise(resolve => socket.once('booking_eta', resolve));
-    const sent = await dev.post('/__control/realtime/emit', {
+    const sent = await service.dev.post('/__control/realtime/emit', {
       bookingId: '321',
       event: 'booking_eta',
       payload: { time: '4 mins', distance: '1.2 km' },
@@ -107,7 +81,7 @@ describe('booking rooms', () => {
     expect(await socket.timeout(2000).emitWithAck('leave_booking_room', '321')).toMatchObject({
       result: 1,
     });
-    const after = await dev.post('/__control/realtime/emit', {
+    const after = await service.dev.post('/__control/realtime/emit', {
       bookingId: 321,
       event: 'booking_eta',
     });
@@ -115,7 +89,7 @@ describe('booking rooms', () => {
   });
 
   it.each([[null], [''], ['../x'], [-4], [{ id: 1 }]])('refuses to join booking %p', async id => {
-    const socket = connect(dev.socketUrl, appHeaders(await signIn()));
+    const socket = connect(service.dev.socketUrl, appHeaders(await signIn()));
     await connected(socket);
     expect(await socket.timeout(2000).emitWithAck('join_booking_room', id)).toMatchObject({
       result: 0,
@@ -133,7 +107,6 @@ describe('realtime server on its own port', () => {
       const err = await refused(connect(split.url, appHeaders(token)));
       expect(err.message).toMatch(/own port/);
     } finally {
-      opened.splice(0).forEach(s => s.disconnect());
       await split.stop();
     }
   });

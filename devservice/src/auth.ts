@@ -33,6 +33,12 @@ export function bearerToken(req: IncomingMessage): string | null | undefined {
 
 const expired: ApiReply = { body: { result: 999, message: SESSION_EXPIRED_MESSAGE, data: null } };
 
+// Wrong client keys, or neither keys nor a session.
+const clientRefused = (sentKeys: boolean): ApiReply => ({
+  status: 401,
+  body: { result: 0, message: sentKeys ? BAD_CLIENT_MESSAGE : NO_CREDENTIALS_MESSAGE, data: null },
+});
+
 export function authenticate(
   req: IncomingMessage,
   kind: AuthKind,
@@ -48,17 +54,7 @@ export function authenticate(
   if (kind === 'client') {
     return clientOk()
       ? { ok: true, via: 'client', session: null }
-      : {
-          ok: false,
-          reply: {
-            status: 401,
-            body: {
-              result: 0,
-              message: hasClientHeaders ? BAD_CLIENT_MESSAGE : NO_CREDENTIALS_MESSAGE,
-              data: null,
-            },
-          },
-        };
+      : { ok: false, reply: clientRefused(hasClientHeaders) };
   }
 
   const token = bearerToken(req);
@@ -69,15 +65,5 @@ export function authenticate(
   if (kind === 'either' && clientOk()) {
     return { ok: true, via: 'client', session: null };
   }
-  return {
-    ok: false,
-    reply: {
-      status: 401,
-      body: {
-        result: 0,
-        message: hasClientHeaders ? BAD_CLIENT_MESSAGE : NO_CREDENTIALS_MESSAGE,
-        data: null,
-      },
-    },
-  };
+  return { ok: false, reply: clientRefused(hasClientHeaders) };
 }

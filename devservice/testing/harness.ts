@@ -1,3 +1,4 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { API_AREAS } from '../src/api';
 import type { ApiArea } from '../src/api/types';
 import {
@@ -64,6 +65,44 @@ export async function startTestService(
     stop: () => service.stop(),
   };
 }
+
+// One service for a whole test file, plus client connections that close after each test.
+export function serviceForEachFile(overrides: Partial<DevServiceConfig> = {}) {
+  const opened: Socket[] = [];
+  let running: TestService | undefined;
+
+  beforeAll(async () => {
+    running = await startTestService(overrides);
+  });
+  afterEach(() => {
+    opened.splice(0).forEach(socket => socket.disconnect());
+  });
+  afterAll(async () => {
+    await running?.stop();
+  });
+
+  return {
+    get dev(): TestService {
+      if (!running) {
+        throw new Error('the test service runs only inside tests');
+      }
+      return running;
+    },
+    // A client connection without reconnection, closed when the test ends.
+    socket(url: string, options: Partial<ManagerOptions & SocketOptions> = {}): Socket {
+      const socket = io(url, { forceNew: true, reconnection: false, ...options });
+      opened.push(socket);
+      return socket;
+    },
+  };
+}
+
+// Resolves once the connection is up; rejects with its connect error.
+export const connected = (socket: Socket): Promise<void> =>
+  new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
 
 // The body the app posts to user/configuration.
 export const CONFIG_REQUEST = {
