@@ -1,0 +1,57 @@
+// The root as the app mounts it: its own navigation container, wired to RootNavigation.
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppRegistry } from 'react-native';
+import { keepAwake } from '@/platform/keepAwake/fake';
+import { App } from '../App';
+import { isReadyRef, navigationRef, screenReset } from '../RootNavigation';
+import { Providers } from '../../../test/render';
+import { createAppStore } from '@/store';
+
+afterEach(() => {
+  isReadyRef.current = false;
+});
+
+function renderRoot() {
+  return render(
+    <Providers store={createAppStore()}>
+      <App />
+    </Providers>,
+  );
+}
+
+test('is ready once its container is, and no longer after it unmounts', async () => {
+  const { unmount } = renderRoot();
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  expect(isReadyRef.current).toBe(true);
+
+  unmount();
+  expect(isReadyRef.current).toBe(false);
+});
+
+test.each([
+  ['TermsAndConditions', { gestureEnabled: false }],
+  [
+    'DrawerScreen',
+    { transitionSpec: { open: { animation: 'spring' }, close: { animation: 'spring' } } },
+  ],
+  ['MainScreen', { headerShown: false }],
+] as const)('%s carries its own options and no header', async (name, options) => {
+  renderRoot();
+  await screen.findByTestId('splash-screen');
+  act(() => screenReset(name));
+  await screen.findByTestId(`placeholder-${name}`);
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, ...options });
+});
+
+test('the entry registers the root under the app name, keeping the screen awake', async () => {
+  const register = jest.spyOn(AppRegistry, 'registerComponent');
+  require('../AppEntry');
+  expect(register).toHaveBeenCalledWith('NarvoRide', expect.any(Function));
+  const Root = register.mock.calls[0][1]() as React.ComponentType;
+  register.mockRestore();
+
+  render(<Root />);
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  expect(keepAwake.isActive()).toBe(true);
+});
