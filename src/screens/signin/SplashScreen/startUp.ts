@@ -54,9 +54,11 @@ export const PROBLEM_TEXTS = {
     'Location access is turned off for NarvoRide. Turn it on in the settings, then try again.',
   noFix: 'Your position could not be found. Please check that location is turned on and try again.',
   noConfig: 'NarvoRide could not be reached. Please try again.',
+  // A refusal normally brings the service's own words; this stands in when it brings none.
+  refused: 'NarvoRide could not start. Please try again.',
 } as const;
 
-export type ProblemKind = keyof typeof PROBLEM_TEXTS | 'refused';
+export type ProblemKind = keyof typeof PROBLEM_TEXTS;
 
 // A start-up that cannot go on by itself: what to tell the rider and the ways on.
 export type StartUpProblem = {
@@ -154,7 +156,7 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
       loading: false,
       problem: {
         kind,
-        text: text || PROBLEM_TEXTS[kind as keyof typeof PROBLEM_TEXTS],
+        text: text || PROBLEM_TEXTS[kind],
         settings: permission,
       },
     });

@@ -173,6 +173,37 @@ describe('a stored session', () => {
   });
 });
 
+describe('the order of the start-up', () => {
+  test('the language is set while the player id is stored; the position waits for that write', async () => {
+    let release: () => void = () => undefined;
+    const write = storage.setItem.bind(storage);
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'player_id') {
+        await new Promise<void>(resolve => (release = resolve));
+      }
+      return write(key, value);
+    });
+    deviceLocale.setLocale('es_ES');
+    start();
+
+    await waitFor(() => expect(strings.getLanguage()).toBe('es'));
+    expect(locationService.positionRequests).toHaveLength(0);
+    expect(configRequests()).toHaveLength(0);
+
+    await act(async () => release());
+    await waitFor(() => expect(configRequests()).toHaveLength(1));
+    expect(locationService.positionRequests).toHaveLength(1);
+  });
+
+  test('a player id that cannot be stored does not hold the start-up back', async () => {
+    storage.failSet('player_id');
+    start();
+    await screen.findByTestId('splash-screen-choice');
+    await waitFor(() => expect(spinnerShown()).toBe(false));
+    expect(lastConfigBody().player_id).toBe(PLAYER_ID);
+  });
+});
+
 describe('the language', () => {
   test.each([
     ['the phone language when none is stored', 'es_MX', undefined, 'es'],
@@ -294,6 +325,15 @@ describe('the configuration reply', () => {
     await screen.findByTestId('splash-screen-choice');
     expect(names()).toEqual(['SplashScreen']);
     expect(configRequests()).toHaveLength(2);
+  });
+
+  test('a refusal without a message still says something and offers Retry', async () => {
+    start({ reply: { json: { result: 0, message: '' } } });
+    await screen.findByTestId('splash-screen-problem');
+    const text = screen.getByTestId('splash-screen-problem-text').props.children;
+    expect(text).toEqual(expect.stringMatching(/\S/));
+    expect(text).toBe(PROBLEM_TEXTS.refused);
+    expect(screen.getByTestId('splash-screen-retry')).toBeTruthy();
   });
 
   test('a failed exchange says so and Retry asks again', async () => {
