@@ -1,7 +1,6 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
-import { DialogButtonContent, dialogStyles } from './dialogParts';
-import { ignoreBackRequest, useBackButtonBlocked } from './backButton';
+import { Text, View } from 'react-native';
+import { Backdrop, BlockingModal, DialogButton, dialogStyles } from './dialogParts';
 
 export type AlertModalProps = {
   /** Shown while true; the dialog never hides itself. */
@@ -24,16 +23,10 @@ export function AlertModal({
   minHeightPercentage,
   pressFunction,
 }: AlertModalProps) {
-  useBackButtonBlocked(display);
   return (
-    <Modal
-      testID="alert-modal"
-      transparent
-      animationType="slide"
-      visible={display}
-      onRequestClose={ignoreBackRequest}
-    >
-      <View style={dialogStyles.backdrop} testID="alert-modal-backdrop">
+    <BlockingModal testID="alert-modal" visible={display} animationType="slide">
+      {/* Only the button bar takes touches. */}
+      <Backdrop testID="alert-modal-backdrop">
         <View
           testID="alert-modal-box"
           style={[dialogStyles.box, { width: '80%', height: minHeightPercentage }]}
@@ -45,17 +38,16 @@ export function AlertModal({
             {textMsg}
           </Text>
           <View style={[dialogStyles.buttonBar, { borderTopWidth: 1, borderTopColor: 'black' }]}>
-            <TouchableOpacity
+            <DialogButton
               testID="alert-modal-ok"
-              style={[dialogStyles.button, { flex: 1 }]}
-              onPress={() => pressFunction()}
-            >
-              <DialogButtonContent label={OK_LABEL} />
-            </TouchableOpacity>
+              label={OK_LABEL}
+              style={{ flex: 1 }}
+              onPress={pressFunction}
+            />
           </View>
         </View>
-      </View>
-    </Modal>
+      </Backdrop>
+    </BlockingModal>
   );
 }
 

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { strings } from '@/ui/strings';
-import { DialogButtonContent, dialogStyles } from './dialogParts';
-import { ignoreBackRequest, useBackButtonBlocked } from './backButton';
+import { Backdrop, BlockingModal, DialogButton, dialogStyles } from './dialogParts';
 
 export type ConfirmDialogProps = {
   /** Shown while true; the dialog never hides itself. */
@@ -20,10 +19,6 @@ export type ConfirmDialogProps = {
   pressFunctionRight: () => void;
 };
 
-function takeTouch(): boolean {
-  return true;
-}
-
 export function ConfirmDialog({
   display,
   header,
@@ -34,26 +29,14 @@ export function ConfirmDialog({
   pressFunctionLeft,
   pressFunctionRight,
 }: ConfirmDialogProps) {
-  useBackButtonBlocked(display);
   // Chosen at every drawing so a language switch shows at once; an empty label is
   // the caller's choice and is kept.
   const leftLabel = textBoxLeft ?? strings.yes_text;
   const rightLabel = textBoxRight ?? strings.no_text;
   return (
-    <Modal
-      testID="confirm-dialog"
-      transparent
-      animationType="slide"
-      visible={display}
-      onRequestClose={ignoreBackRequest}
-    >
-      {/* The buttons claim their own touches; any other touch bubbles up to here. */}
-      <View
-        testID="confirm-dialog-backdrop"
-        style={dialogStyles.backdrop}
-        onStartShouldSetResponder={takeTouch}
-        onResponderGrant={() => onDismiss()}
-      >
+    <BlockingModal testID="confirm-dialog" visible={display} animationType="slide">
+      {/* The buttons take their own touches; any other touch reaches the backdrop. */}
+      <Backdrop testID="confirm-dialog-backdrop" onDismiss={onDismiss}>
         <View
           testID="confirm-dialog-box"
           style={[
@@ -71,37 +54,35 @@ export function ConfirmDialog({
             {textMsg}
           </Text>
           <View style={dialogStyles.buttonBar}>
-            <TouchableOpacity
+            <DialogButton
               testID="confirm-dialog-left"
-              style={[
-                dialogStyles.button,
-                {
-                  width: '50%',
-                  borderTopWidth: 1,
-                  borderTopColor: COLORS.colorGray14,
-                  borderRightWidth: 1,
-                  borderRightColor: COLORS.colorGray14,
-                },
-              ]}
-              onPress={() => pressFunctionLeft()}
-            >
-              <DialogButtonContent label={leftLabel} />
-            </TouchableOpacity>
-            <TouchableOpacity
+              label={leftLabel}
+              style={[styles.half, styles.leftHalf]}
+              onPress={pressFunctionLeft}
+            />
+            <DialogButton
               testID="confirm-dialog-right"
-              style={[
-                dialogStyles.button,
-                { width: '50%', borderTopWidth: 1, borderTopColor: COLORS.colorGray14 },
-              ]}
-              onPress={() => pressFunctionRight()}
-            >
-              <DialogButtonContent label={rightLabel} />
-            </TouchableOpacity>
+              label={rightLabel}
+              style={styles.half}
+              onPress={pressFunctionRight}
+            />
           </View>
         </View>
-      </View>
-    </Modal>
+      </Backdrop>
+    </BlockingModal>
   );
 }
+
+const styles = StyleSheet.create({
+  half: {
+    width: '50%',
+    borderTopWidth: 1,
+    borderTopColor: COLORS.colorGray14,
+  },
+  leftHalf: {
+    borderRightWidth: 1,
+    borderRightColor: COLORS.colorGray14,
+  },
+});
 
 export default ConfirmDialog;

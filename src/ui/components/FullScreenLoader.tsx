@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Easing, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
-import { ignoreBackRequest, useBackButtonBlocked } from './backButton';
+import { BlockingModal } from './dialogParts';
 
 export type FullScreenLoaderProps = {
   /** Shown (and spinning) while true. */
@@ -47,15 +47,8 @@ export function PulseSpinner({ size, color }: { size: number; color: string }) {
 }
 
 export function FullScreenLoader({ isVisible, size = DEFAULT_SIZE }: FullScreenLoaderProps) {
-  useBackButtonBlocked(isVisible);
   return (
-    <Modal
-      testID="full-screen-loader"
-      transparent
-      animationType="fade"
-      visible={isVisible}
-      onRequestClose={ignoreBackRequest}
-    >
+    <BlockingModal testID="full-screen-loader" visible={isVisible} animationType="fade">
       <View
         testID="full-screen-loader-veil"
         style={[styles.veil, { width: WINDOW.width, height: WINDOW.height }]}
@@ -63,7 +56,7 @@ export function FullScreenLoader({ isVisible, size = DEFAULT_SIZE }: FullScreenL
         {/* Mounted only while the modal shows, so the pulse runs only then. */}
         <PulseSpinner size={size} color={COLORS.colorPrimary} />
       </View>
-    </Modal>
+    </BlockingModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ignoreBackRequest, useBackButtonBlocked } from './backButton';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Backdrop, BlockingModal } from './dialogParts';
 
 export type ListPickerRow = {
   /** The text shown. */
@@ -20,32 +20,16 @@ export type ListPickerModalProps<Row extends ListPickerRow> = {
   onSelect: (row: Row) => void;
 };
 
-function takeTouch(): boolean {
-  return true;
-}
-
 export function ListPickerModal<Row extends ListPickerRow>({
   display,
   data,
   onDismiss,
   onSelect,
 }: ListPickerModalProps<Row>) {
-  useBackButtonBlocked(display);
   return (
-    <Modal
-      testID="list-picker-modal"
-      transparent
-      animationType="fade"
-      visible={display}
-      onRequestClose={ignoreBackRequest}
-    >
-      {/* Rows claim their own touches; the backdrop and the card's empty part land here. */}
-      <View
-        testID="list-picker-modal-backdrop"
-        style={styles.backdrop}
-        onStartShouldSetResponder={takeTouch}
-        onResponderGrant={() => onDismiss()}
-      >
+    <BlockingModal testID="list-picker-modal" visible={display} animationType="fade">
+      {/* Rows take their own touches; the backdrop and the card's empty part land here. */}
+      <Backdrop testID="list-picker-modal-backdrop" onDismiss={onDismiss}>
         <View testID="list-picker-modal-card" style={styles.card}>
           <ScrollView contentContainerStyle={styles.list}>
             {data.map((row, index) => {
@@ -72,18 +56,12 @@ export function ListPickerModal<Row extends ListPickerRow>({
             })}
           </ScrollView>
         </View>
-      </View>
-    </Modal>
+      </Backdrop>
+    </BlockingModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(52, 52, 52, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: 'white',
     width: '85%',

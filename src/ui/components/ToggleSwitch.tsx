@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { imageAssets } from '@/ui/images';
 
@@ -35,31 +43,42 @@ export function ToggleSwitch({ isTrue, barColor, colors, switchFunction }: Toggl
       />
       <View testID="toggle-switch-left-slot" style={styles.slot}>
         {off ? (
-          <TouchableOpacity
-            testID="toggle-switch-knob"
-            style={[styles.touchArea, styles.offArea]}
-            onPress={() => switchFunction()}
-          >
-            <Image
-              source={imageAssets.ON_SWITCH_ICON}
-              resizeMode="stretch"
-              style={[styles.knob, { tintColor: colors ? COLORS.colorGray14 : COLORS.colorGray10 }]}
-            />
-          </TouchableOpacity>
+          <Knob
+            areaStyle={styles.offArea}
+            tintColor={colors ? COLORS.colorGray14 : COLORS.colorGray10}
+            onPress={switchFunction}
+          />
         ) : null}
       </View>
       <View testID="toggle-switch-right-slot" style={styles.slot}>
-        {on ? (
-          <TouchableOpacity
-            testID="toggle-switch-knob"
-            style={[styles.touchArea, styles.onArea]}
-            onPress={() => switchFunction()}
-          >
-            <Image source={imageAssets.ON_SWITCH_ICON} resizeMode="stretch" style={styles.knob} />
-          </TouchableOpacity>
-        ) : null}
+        {on ? <Knob areaStyle={styles.onArea} onPress={switchFunction} /> : null}
       </View>
     </View>
+  );
+}
+
+// The knob inside its touch area; without a tint it keeps the image's own colours.
+function Knob({
+  areaStyle,
+  tintColor,
+  onPress,
+}: {
+  areaStyle: StyleProp<ViewStyle>;
+  tintColor?: ColorValue;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID="toggle-switch-knob"
+      style={[styles.touchArea, areaStyle]}
+      onPress={() => onPress()}
+    >
+      <Image
+        source={imageAssets.ON_SWITCH_ICON}
+        resizeMode="stretch"
+        style={[styles.knob, tintColor !== undefined ? { tintColor } : null]}
+      />
+    </TouchableOpacity>
   );
 }
 

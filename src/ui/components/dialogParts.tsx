@@ -1,9 +1,20 @@
 import React from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { imageAssets } from '@/ui/images';
+import { ignoreBackRequest, useBackButtonBlocked } from './backButton';
 
-// Shared look of the dark dialog boxes (AlertModal, ConfirmDialog).
+// Shared parts of the modal widgets (AlertModal, ConfirmDialog, ListPickerModal,
+// FullScreenLoader) and the look of the dark dialog boxes.
 export const dialogStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -56,12 +67,75 @@ export const dialogStyles = StyleSheet.create({
   },
 });
 
-// A button's label with the small arrow after it, centred together.
-export function DialogButtonContent({ label }: { label: string }) {
+type BlockingModalProps = {
+  testID: string;
+  visible: boolean;
+  animationType: 'slide' | 'fade';
+  children: React.ReactNode;
+};
+
+// A transparent layer over the whole window. The caller's flag alone shows and hides
+// it, and while it shows the phone's back button does nothing.
+export function BlockingModal({ testID, visible, animationType, children }: BlockingModalProps) {
+  useBackButtonBlocked(visible);
   return (
-    <>
+    <Modal
+      testID={testID}
+      transparent
+      animationType={animationType}
+      visible={visible}
+      onRequestClose={ignoreBackRequest}
+    >
+      {children}
+    </Modal>
+  );
+}
+
+function claimTouch(): boolean {
+  return true;
+}
+
+type BackdropProps = {
+  testID: string;
+  /**
+   * Called as the finger goes down on the backdrop or on any part above it that does
+   * not take the touch itself (buttons and rows do). Without it, touches do nothing.
+   */
+  onDismiss?: () => void;
+  children: React.ReactNode;
+};
+
+// The dimmed window behind a dialog, centring its box.
+export function Backdrop({ testID, onDismiss, children }: BackdropProps) {
+  return (
+    <View
+      testID={testID}
+      style={dialogStyles.backdrop}
+      onStartShouldSetResponder={onDismiss ? claimTouch : undefined}
+      onResponderGrant={onDismiss ? () => onDismiss() : undefined}
+    >
+      {children}
+    </View>
+  );
+}
+
+type DialogButtonProps = {
+  testID: string;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+};
+
+// A button of a dialog's bar: its label with the small arrow after it, centred together.
+export function DialogButton({ testID, label, style, onPress }: DialogButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      style={[dialogStyles.button, style]}
+      onPress={() => onPress()}
+    >
       <Text style={dialogStyles.buttonLabel}>{label}</Text>
       <Image source={imageAssets.RIGHT_ARROW} style={dialogStyles.arrow} resizeMode="contain" />
-    </>
+    </TouchableOpacity>
   );
 }
