@@ -1,16 +1,12 @@
 // What the REST clients write to the debug console: never a header, token, client key,
 // one-time code or card field.
-import { reply, startLoopbackServer } from '@/platform/http/testing/loopbackServer';
-import type { LoopbackServer } from '@/platform/http/testing/loopbackServer';
+import { reply } from '@/platform/http/testing/loopbackServer';
+import { serveServiceOnLoopback } from '@/platform/http/testing/serviceOnLoopback';
 import { redact, redactUrl } from '@/services/apiLog';
 import { saveUserAccessToken } from '@/services/localStore';
 import { settings } from '@/services/settings';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http'));
-jest.mock('@/platform/network', () => require('@/platform/network/fake'));
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
-jest.mock('@/platform/notice', () => require('@/platform/notice/fake'));
 
 describe('redact', () => {
   test('secret fields are blanked at any depth; everything else is kept', () => {
@@ -77,22 +73,17 @@ describe('redact', () => {
 });
 
 describe('debug log of real exchanges', () => {
-  let server: LoopbackServer;
+  const server = serveServiceOnLoopback();
   let client: typeof import('@/services/apiClient');
   let service: typeof import('@/services/apiService');
   let endpoints: typeof import('@/services/API_ENDPOINTS');
   let logSpy: jest.SpyInstance;
 
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-    settings.apiBaseUrl = `${server.origin}/api/`;
-    settings.googleHost = `${server.origin}/vendor/google/`;
+  beforeAll(() => {
     client = require('@/services/apiClient');
     service = require('@/services/apiService');
     endpoints = require('@/services/API_ENDPOINTS');
   });
-
-  afterAll(() => server.close());
 
   beforeEach(() => {
     logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,28 +1,23 @@
 // The client against a real HTTP server on loopback, through the real fetch-based layer.
 import { systemAlert } from '@/platform/alert/fake';
 import { appExit } from '@/platform/appExit/fake';
-import { reply, refusedOrigin, startLoopbackServer } from '@/platform/http/testing/loopbackServer';
-import type { LoopbackServer } from '@/platform/http/testing/loopbackServer';
+import { reply, refusedOrigin } from '@/platform/http/testing/loopbackServer';
+import { serveServiceOnLoopback } from '@/platform/http/testing/serviceOnLoopback';
 import { network } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore/fake';
-import { setApiLogSink } from '@/services/apiLog';
 import { AppConstants } from '@/services/AppConstants';
 import { getUserAccessToken, saveSessionLocal, saveUserAccessToken } from '@/services/localStore';
 import { settings } from '@/services/settings';
 import { strings } from '@/ui/strings';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http'));
-jest.mock('@/platform/network', () => require('@/platform/network/fake'));
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
 
 type ClientModule = typeof import('@/services/apiClient');
 type EndpointsModule = typeof import('@/services/API_ENDPOINTS');
 
-let server: LoopbackServer;
+const server = serveServiceOnLoopback({ quietLog: true });
 let client: ClientModule;
 let endpoints: EndpointsModule;
-const defaultTimeout = settings.requestTimeoutMs;
 
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i += 1) {
@@ -30,27 +25,15 @@ async function until(condition: () => boolean): Promise<void> {
   }
 }
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  // The endpoint table is read from the settings when it first loads.
-  settings.apiBaseUrl = `${server.origin}/api/`;
-  settings.googleHost = `${server.origin}/vendor/google/`;
+beforeAll(() => {
   client = require('@/services/apiClient');
   endpoints = require('@/services/API_ENDPOINTS');
-  setApiLogSink(() => {});
-});
-
-afterAll(async () => {
-  setApiLogSink(null);
-  await server.close();
 });
 
 beforeEach(async () => {
-  server.reset();
   systemAlert.reset();
   appExit.reset();
   network.reset();
-  settings.requestTimeoutMs = defaultTimeout;
   await saveUserAccessToken('');
   await saveSessionLocal('es');
 });

@@ -1,50 +1,34 @@
 // apiService against a real HTTP server on loopback, through the real fetch-based layer.
 import { systemAlert } from '@/platform/alert/fake';
-import { reply, refusedOrigin, startLoopbackServer } from '@/platform/http/testing/loopbackServer';
-import type { LoopbackServer } from '@/platform/http/testing/loopbackServer';
+import { reply, refusedOrigin } from '@/platform/http/testing/loopbackServer';
+import { serveServiceOnLoopback } from '@/platform/http/testing/serviceOnLoopback';
 import { network } from '@/platform/network/fake';
 import { notice } from '@/platform/notice/fake';
-import { setApiLogSink } from '@/services/apiLog';
 import { saveSessionLocal, saveUserAccessToken } from '@/services/localStore';
 import { settings } from '@/services/settings';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http'));
-jest.mock('@/platform/network', () => require('@/platform/network/fake'));
-jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
-jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
-jest.mock('@/platform/notice', () => require('@/platform/notice/fake'));
 
 type ServiceModule = typeof import('@/services/apiService');
 type EndpointsModule = typeof import('@/services/API_ENDPOINTS');
 
-let server: LoopbackServer;
+const server = serveServiceOnLoopback({ quietLog: true });
 let service: ServiceModule;
 let endpoints: EndpointsModule;
-const defaultTimeout = settings.requestTimeoutMs;
 
 const CARS = '/api/user/cars';
 const LOG = '/api/user/log-errors';
 const TOKEN = 'tok-SECRET-123';
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  settings.apiBaseUrl = `${server.origin}/api/`;
+beforeAll(() => {
   service = require('@/services/apiService');
   endpoints = require('@/services/API_ENDPOINTS');
-  setApiLogSink(() => {});
-});
-
-afterAll(async () => {
-  setApiLogSink(null);
-  await server.close();
 });
 
 beforeEach(async () => {
-  server.reset();
   systemAlert.reset();
   notice.reset();
   network.reset();
-  settings.requestTimeoutMs = defaultTimeout;
   await saveUserAccessToken(TOKEN);
   await saveSessionLocal('en');
   server.on(LOG, reply.json(200, { result: 1 }));

@@ -1,0 +1,61 @@
+// Test-file set-up for the REST clients against a real HTTP server on 127.0.0.1: the
+// service's and the map vendor's addresses point at the server for the whole file, and
+// every test starts with no routes, nothing received and the default request time-out.
+import { setApiLogSink } from '@/services/apiLog';
+import { settings } from '@/services/settings';
+
+import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
+
+export type ServiceOnLoopbackOptions = {
+  // Keeps the clients' debug lines out of the test output.
+  quietLog?: boolean;
+};
+
+/**
+ * Call at the top of a test file. The endpoint table reads the settings when it first loads,
+ * so the file requires the clients in its own beforeAll, which runs after this one.
+ */
+export function serveServiceOnLoopback(options: ServiceOnLoopbackOptions = {}): LoopbackServer {
+  let inner: LoopbackServer | undefined;
+  const defaultTimeout = settings.requestTimeoutMs;
+  const started = (): LoopbackServer => {
+    if (!inner) {
+      throw new Error('the loopback server starts in beforeAll');
+    }
+    return inner;
+  };
+
+  beforeAll(async () => {
+    inner = await startLoopbackServer();
+    settings.apiBaseUrl = `${inner.origin}/api/`;
+    settings.googleHost = `${inner.origin}/vendor/google/`;
+    if (options.quietLog) {
+      setApiLogSink(() => {});
+    }
+  });
+
+  beforeEach(() => {
+    started().reset();
+    settings.requestTimeoutMs = defaultTimeout;
+  });
+
+  afterAll(async () => {
+    if (options.quietLog) {
+      setApiLogSink(null);
+    }
+    await inner?.close();
+  });
+
+  return {
+    get origin() {
+      return started().origin;
+    },
+    get received() {
+      return started().received;
+    },
+    on: (path, handler) => started().on(path, handler),
+    receivedAt: path => started().receivedAt(path),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  };
+}
