@@ -48,9 +48,9 @@ test('the gallery draws every widget and dialog in each language', async () => {
     await expect(page.getByTestId('gallery-current-lang').textContent()).resolves.toBe(lang.code);
     await expect(page.getByTestId('custom-top-bar-title').textContent()).resolves.toBe(lang.title);
     expect(await page.getByTestId('rating-stars').count()).toBe(5);
-    expect(await page.getByTestId('toggle-switch').count()).toBe(4);
-    // 1 and "1" draw no knob: only the two exact values do.
-    expect(await page.getByTestId('toggle-switch-knob').count()).toBe(2);
+    expect(await page.getByTestId('toggle-switch').count()).toBe(5);
+    // 1 and "1" draw no knob: only the exact values do (the live switch, true, false).
+    expect(await page.getByTestId('toggle-switch-knob').count()).toBe(3);
     await shot(page, `gallery-${lang.code}`, true);
 
     // The two-button dialog's default labels follow the language; the alert keeps "OK".

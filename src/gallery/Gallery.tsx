@@ -29,6 +29,24 @@ const LANGUAGES: readonly LanguageCode[] = ['en', 'es', 'ar'];
 
 type DialogName = 'alert' | 'confirm' | 'confirm-empty' | 'list' | 'loader';
 
+const DIALOG_BUTTONS: ReadonlyArray<readonly [DialogName, string]> = [
+  ['alert', 'AlertModal'],
+  ['confirm', 'ConfirmDialog'],
+  ['confirm-empty', "ConfirmDialog ''"],
+  ['list', 'ListPickerModal'],
+  ['loader', 'FullScreenLoader'],
+];
+
+// Fixed values beside the live switch: only exact true and false draw a knob.
+const TOGGLE_SAMPLES: ReadonlyArray<
+  readonly [string, Omit<React.ComponentProps<typeof ToggleSwitch>, 'switchFunction'>]
+> = [
+  ['true, barColor', { isTrue: true, barColor: true }],
+  ['false, colors', { isTrue: false, colors: true }],
+  ['1', { isTrue: 1 }],
+  ['"1"', { isTrue: '1' }],
+];
+
 const LOADER_SHOWN_MS = 2500;
 
 // A picture by address, as the service sends country flags; on the web a bundled image
@@ -53,7 +71,7 @@ function Section({
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.section} testID={`gallery-section-${title}`}>
+    <View style={styles.section} testID={`gallery-section-${title.replace(/\W+/g, '-')}`}>
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={[styles.sample, dark ? styles.dark : null]}>{children}</View>
     </View>
@@ -155,14 +173,20 @@ export function Gallery() {
         <CustomTopBar headerText={strings.drawer_my_trips} backPressFunction={tapped('top-bar')} />
       </Section>
 
+      {/* As on the sign-up steps: a light page with both lines. */}
       <Section title="ImageHeaderBlock">
         <ImageHeaderBlock
-          height={260}
+          height={280}
           height1={110}
-          source={imageAssets.NARVO_LOGO}
-          text1={strings.SELECT_LANGUAGE_Text1}
-          text2={strings.SELECT_LANGUAGE_HEADER2}
+          source={imageAssets.CONTACT_INFORMATION}
+          text1={strings.CONTACT_INFORMATION_HEADER1}
+          text2={strings.CONTACT_INFORMATION_HEADER2}
         />
+      </Section>
+
+      {/* As on the about page: the logo is drawn for the dark account screens. */}
+      <Section title="ImageHeaderBlock (about page)" dark>
+        <ImageHeaderBlock height={150} height1={90} source={imageAssets.NARVO_LOGO} />
       </Section>
 
       <Section title="BottomButton" dark>
@@ -233,12 +257,12 @@ export function Gallery() {
             switchFunction={() => setToggle(!toggle)}
           />
           <Caption light>{String(toggle)}</Caption>
-          <ToggleSwitch isTrue={false} colors switchFunction={tapped('toggle-colors')} />
-          <Caption light>false, colors</Caption>
-          <ToggleSwitch isTrue={1} switchFunction={tapped('toggle-one')} />
-          <Caption light>1</Caption>
-          <ToggleSwitch isTrue="1" switchFunction={tapped('toggle-text')} />
-          <Caption light>"1"</Caption>
+          {TOGGLE_SAMPLES.map(([label, sample]) => (
+            <React.Fragment key={label}>
+              <ToggleSwitch {...sample} switchFunction={tapped(`toggle ${label}`)} />
+              <Caption light>{label}</Caption>
+            </React.Fragment>
+          ))}
         </View>
       </Section>
 
@@ -302,31 +326,14 @@ export function Gallery() {
 
       <Section title="Dialogs">
         <View style={styles.row}>
-          <GalleryButton
-            testID="gallery-open-alert"
-            label="AlertModal"
-            onPress={() => setDialog('alert')}
-          />
-          <GalleryButton
-            testID="gallery-open-confirm"
-            label="ConfirmDialog"
-            onPress={() => setDialog('confirm')}
-          />
-          <GalleryButton
-            testID="gallery-open-confirm-empty"
-            label="ConfirmDialog ''"
-            onPress={() => setDialog('confirm-empty')}
-          />
-          <GalleryButton
-            testID="gallery-open-list"
-            label="ListPickerModal"
-            onPress={() => setDialog('list')}
-          />
-          <GalleryButton
-            testID="gallery-open-loader"
-            label="FullScreenLoader"
-            onPress={() => setDialog('loader')}
-          />
+          {DIALOG_BUTTONS.map(([name, label]) => (
+            <GalleryButton
+              key={name}
+              testID={`gallery-open-${name}`}
+              label={label}
+              onPress={() => setDialog(name)}
+            />
+          ))}
           <GalleryButton
             testID="gallery-open-snackbar"
             label="SnackBar"
