@@ -188,7 +188,7 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /**
  * The whole seconds of a stored time-out (a number or the decimal text of one), or undefined
- * when it gives no usable count: the driver search cannot count down from nothing.
+ * when it gives no whole number of seconds (absent, not numeric, endless or below zero).
  */
 export function wholeSeconds(value: unknown): number | undefined {
   let n: number;
@@ -199,11 +199,11 @@ export function wholeSeconds(value: unknown): number | undefined {
   } else {
     return undefined;
   }
-  if (!Number.isFinite(n)) {
+  if (!Number.isFinite(n) || n < 0) {
     return undefined;
   }
-  const whole = Math.trunc(n);
-  return whole >= 1 ? whole : undefined;
+  // + 0 turns a -0 into 0.
+  return Math.trunc(n) + 0;
 }
 
 /**

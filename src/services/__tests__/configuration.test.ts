@@ -223,7 +223,8 @@ describe('caching the configuration', () => {
     ['null', null, 55],
     ['not numeric', 'forty', 55],
     ['digits with trailing letters', '40s', 55],
-    ['zero', 0, 55],
+    ['zero', 0, 0],
+    ['a fraction below one', '0.5', 0],
     ['negative', -5, 55],
   ])(
     'a time-out given as %s (%p) sets the driver-search wait to %p',
