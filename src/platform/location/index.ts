@@ -4,8 +4,9 @@ import type { LocationPermission, LocationService } from './types';
 
 export * from './types';
 
-// Positions come from the global geolocation object that the app entry installs; without
-// one every fix fails as unavailable.
+// Positions come from the global geolocation object (navigator.geolocation). No native
+// geolocation module is linked into the build yet, so until one is, every fix fails as
+// unavailable.
 
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 
