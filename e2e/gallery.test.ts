@@ -77,10 +77,26 @@ test('an empty label stays empty, the picker hands back its row and the loader b
   const { page, errors, context } = await newSession(browser, { geolocation: false });
   await openGallery(page);
 
+  const lastTap = () => page.getByTestId('gallery-last-tap').textContent();
+
   await page.getByTestId('gallery-open-confirm-empty').click();
   await expect(page.getByTestId('confirm-dialog-left').textContent()).resolves.toBe('');
   await page.getByTestId('confirm-dialog-left').click();
   await page.getByTestId('confirm-dialog-box').waitFor({ state: 'detached' });
+  await expect(lastTap()).resolves.toBe('confirm-left');
+
+  // A touch on the two-button dialog's title dismisses it; one on the alert's body does not.
+  await page.getByTestId('gallery-open-confirm').click();
+  await page.getByTestId('confirm-dialog-header').click();
+  await page.getByTestId('confirm-dialog-box').waitFor({ state: 'detached' });
+  await expect(lastTap()).resolves.toBe('confirm-dismiss');
+
+  await page.getByTestId('gallery-open-alert').click();
+  await page.getByTestId('alert-modal-text').click();
+  await page.getByTestId('alert-modal-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('alert-modal-box').isVisible()).resolves.toBe(true);
+  await page.getByTestId('alert-modal-ok').click();
+  await page.getByTestId('alert-modal-box').waitFor({ state: 'detached' });
 
   await page.getByTestId('gallery-open-list').click();
   expect(await page.locator('[data-testid^="list-picker-modal-row-"]').count()).toBe(3);

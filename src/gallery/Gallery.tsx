@@ -134,6 +134,11 @@ export function Gallery() {
 
   const close = () => setDialog(null);
   const tapped = (what: string) => () => setTaps(what);
+  // Notes which handler ran, then hides the dialog as a screen would.
+  const closeBy = (what: string) => () => {
+    setTaps(what);
+    close();
+  };
 
   const pickerRows = LANGUAGES.map(code => ({
     name: `${code.toUpperCase()} · ${strings.SELECT_LANGUAGE_Text1}`,
@@ -363,9 +368,9 @@ export function Gallery() {
         header={strings.please_confirm_text}
         textMsg={strings.elite_available_text}
         textBoxLeft={dialog === 'confirm-empty' ? '' : null}
-        onDismiss={close}
-        pressFunctionLeft={close}
-        pressFunctionRight={close}
+        onDismiss={closeBy('confirm-dismiss')}
+        pressFunctionLeft={closeBy('confirm-left')}
+        pressFunctionRight={closeBy('confirm-right')}
       />
       <ListPickerModal
         display={dialog === 'list'}
