@@ -18,7 +18,16 @@ async function androidRequest(): Promise<LocationPermission> {
   return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
 }
 
-type IosGeolocation = { requestAuthorization?: (success?: () => void, error?: () => void) => void };
+type IosGeolocation = {
+  requestAuthorization?: (
+    success?: () => void,
+    error?: (error?: { code?: number }) => void,
+  ) => void;
+};
+
+// The geolocation error code for "position unavailable": on an authorisation request it
+// means location services are switched off.
+const SERVICES_OFF = 2;
 
 function iosRequest(): Promise<LocationPermission> {
   const geo = globalGeolocation() as IosGeolocation | undefined;
@@ -28,7 +37,7 @@ function iosRequest(): Promise<LocationPermission> {
   return new Promise(resolve => {
     geo.requestAuthorization?.(
       () => resolve('granted'),
-      () => resolve('blocked'),
+      error => resolve(error?.code === SERVICES_OFF ? 'disabled' : 'blocked'),
     );
   });
 }

@@ -1,6 +1,7 @@
 // granted: positions can be taken; denied: refused but the app may ask again;
-// blocked: refused for good, only the system settings can change it.
-export type LocationPermission = 'granted' | 'denied' | 'blocked';
+// blocked: refused for good, only the system settings can change it;
+// disabled: the phone's location services are off altogether (iOS tells this apart).
+export type LocationPermission = 'granted' | 'denied' | 'blocked' | 'disabled';
 
 export type PositionOptions = {
   enableHighAccuracy: boolean;

@@ -236,6 +236,18 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
     );
   }
 
+  function showIosServicesOff(): void {
+    systemAlert.alert(
+      `Turn on Location Services to allow "${appIdentity.name}" to determine your location.`,
+      '',
+      [
+        { text: 'Go to Settings', onPress: openSystemSettings },
+        { text: "Don't Use Location", onPress: () => {} },
+      ],
+      { cancelable: false },
+    );
+  }
+
   async function locationStep(): Promise<void> {
     if (stopped) {
       return;
@@ -260,7 +272,11 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
 
   function refusePermission(answer: LocationPermission): void {
     if (isIOS()) {
-      showIosDenied();
+      if (answer === 'disabled') {
+        showIosServicesOff();
+      } else {
+        showIosDenied();
+      }
       showProblem('permissionBlocked', () => detach(locationStep()));
       return;
     }

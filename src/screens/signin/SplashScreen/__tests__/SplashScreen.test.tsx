@@ -430,6 +430,25 @@ describe('dead ends of the location step', () => {
     expect(appSettings.openCount).toBe(1);
   });
 
+  test('location services switched off on iOS show their own alert with Settings', async () => {
+    os.setOS('ios');
+    locationService.setPermission('disabled');
+    start();
+    await screen.findByTestId('splash-screen-problem');
+    const alert = systemAlert.current();
+    expect(alert?.title).toBe(
+      'Turn on Location Services to allow "NarvoRide" to determine your location.',
+    );
+    expect(alert?.message).toBe('');
+    expect(alert?.cancelable).toBe(false);
+    expect(alert?.buttons.map(b => b.text)).toEqual(['Go to Settings', "Don't Use Location"]);
+    await act(async () => systemAlert.press("Don't Use Location"));
+    expect(appSettings.openCount).toBe(0);
+    expect(screen.getByTestId('splash-screen-problem-text').props.children).toBe(
+      PROBLEM_TEXTS.permissionBlocked,
+    );
+  });
+
   test('settings that cannot open say so', async () => {
     locationService.setPermission('blocked');
     jest.spyOn(appSettings, 'open').mockRejectedValue(new Error('no settings'));
