@@ -1,3 +1,6 @@
+import type { SelectedLocation } from '@/store/types';
+import type { BookingPushData } from './push/types';
+
 import type { WholeParam } from './navigation/routeParams';
 
 export type { WholeParam };
@@ -73,22 +76,7 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** What every address picker hands back. */
-export type SelectedLocation = {
-  location_type: string;
-  drop_location: string;
-  drop_latitude: number;
-  drop_longitude: number;
-};
-
 export type OnAddressSelected = (ignored: unknown, location: SelectedLocation) => void;
-
-/** The `data` of a booking-status push notification. */
-export type BookingPushData = {
-  booking_id: string | number;
-  booking_status: string | number;
-  reached_stop?: { reached: boolean; stop: number | string };
-};
 
 type Loose = Record<string, unknown> | undefined;
 
