@@ -1,6 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const __dirname = path.dirname(fileURLToPath(import.meta.url));
 
 // Only NARVO_* variables reach the bundle; anything else in the build environment stays out.
 function buildEnv(mode: string): Record<string, string> {
@@ -46,13 +49,16 @@ export default defineConfig(({ mode }) => ({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
+  optimizeDeps: {
+    // Pre-bundled libraries must pick their web files too, or Flow sources get parsed.
+    rolldownOptions: {
+      resolve: { extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js'] },
+    },
+  },
   define: {
     'process.env': JSON.stringify(buildEnv(mode)),
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
-  },
-  optimizeDeps: {
-    esbuildOptions: { resolveExtensions: ['.web.js', '.js', '.ts', '.tsx'] },
   },
   build: {
     outDir: 'dist',
