@@ -1,3 +1,5 @@
+import { DEV_PUBLIC_KEY, DEV_SECRET_KEY } from '../../src/services/settings';
+
 // Settings of the development service, read from its environment. The client credentials
 // default to the test-only values the app is built with when no NARVO_* keys are given.
 
@@ -17,8 +19,9 @@ export type DevServiceConfig = {
 };
 
 export const DEFAULT_PORT = 4010;
-export const DEFAULT_PUBLIC_KEY = 'devpublickey000000000000000000';
-export const DEFAULT_SECRET_KEY = 'devsecretkey000000000000000000';
+// The app's default build settings carry the same test credentials.
+export const DEFAULT_PUBLIC_KEY = DEV_PUBLIC_KEY;
+export const DEFAULT_SECRET_KEY = DEV_SECRET_KEY;
 
 type Env = Record<string, string | undefined>;
 

@@ -17,6 +17,10 @@ function pickNumber(name: string, fallback: number): number {
 
 const DEV_ORIGIN = pick('NARVO_DEV_ORIGIN', 'http://127.0.0.1:4010');
 
+// The local development service's test-only client credentials; it accepts the same ones.
+export const DEV_PUBLIC_KEY = 'devpublickey000000000000000000';
+export const DEV_SECRET_KEY = 'devsecretkey000000000000000000';
+
 export type Settings = {
   apiBaseUrl: string;
   socketUrl: string;
@@ -42,8 +46,8 @@ export type Settings = {
 export const settings: Settings = {
   apiBaseUrl: pick('NARVO_API_BASE_URL', `${DEV_ORIGIN}/api/`),
   socketUrl: pick('NARVO_SOCKET_URL', DEV_ORIGIN),
-  publicKey: pick('NARVO_PUBLIC_KEY', 'devpublickey000000000000000000'),
-  secretKey: pick('NARVO_SECRET_KEY', 'devsecretkey000000000000000000'),
+  publicKey: pick('NARVO_PUBLIC_KEY', DEV_PUBLIC_KEY),
+  secretKey: pick('NARVO_SECRET_KEY', DEV_SECRET_KEY),
   oneSignalKey: pick('NARVO_ONESIGNAL_KEY', '00000000-0000-4000-8000-000000000000'),
   googleApiKey: pick('NARVO_GOOGLE_API_KEY', 'devgooglekey000000000000000000000000000'),
   googleHost: pick('NARVO_GOOGLE_HOST', `${DEV_ORIGIN}/vendor/google/`),
