@@ -31,4 +31,5 @@ jest.mock('@/platform/keepAwake', () => require('@/platform/keepAwake/fake'));
 jest.mock('@/platform/backButton', () => require('@/platform/backButton/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
+jest.mock('@/platform/map', () => require('@/platform/map/fake'));
 // FACILITIES-END
