@@ -16,6 +16,8 @@ export type DevServiceConfig = {
   control: boolean;
   // Per-request log lines on stdout.
   log: boolean;
+  // Answered by /health, so a test harness knows it reached the service it started.
+  runId: string | null;
 };
 
 export const DEFAULT_PORT = 4010;
@@ -56,6 +58,7 @@ export function configFromEnv(env: Env = process.env): DevServiceConfig {
     secretKey: env.DEV_SECRET_KEY || env.NARVO_SECRET_KEY || DEFAULT_SECRET_KEY,
     control: flag(env, 'DEV_SERVICE_CONTROL', false),
     log: flag(env, 'DEV_SERVICE_LOG', true),
+    runId: env.DEV_SERVICE_RUN_ID || null,
   };
 }
 
@@ -68,6 +71,7 @@ export function testConfig(overrides: Partial<DevServiceConfig> = {}): DevServic
     secretKey: DEFAULT_SECRET_KEY,
     control: true,
     log: false,
+    runId: null,
     ...overrides,
   };
 }

@@ -136,7 +136,12 @@ export function createDevService(
     let outcome = '';
     try {
       if (url.pathname === '/health' && req.method === 'GET') {
-        sendJson(res, 200, { ok: true, service: 'narvoride-devservice', control: config.control });
+        sendJson(res, 200, {
+          ok: true,
+          service: 'narvoride-devservice',
+          control: config.control,
+          runId: config.runId,
+        });
         return;
       }
       if (url.pathname.startsWith('/static/') && req.method === 'GET') {
