@@ -1,26 +1,40 @@
 // Builds the web bundle, serves it with the development service, runs the browser tests.
-import { DEV_SERVICE_PORT, DEV_SERVICE_URL, run, start, stopAll, waitFor } from './procs.mjs';
+// Every run takes free ports and its own build folder, so it can run beside `npm run web`
+// or another run; the bundle learns the service's address at build time.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { bundleEnvFor, freePort, run, start, startDevService, stopAll, waitFor } from './procs.mjs';
 
-const PREVIEW_URL = 'http://127.0.0.1:4173';
-
-let code = await run('npx', ['vite', 'build']);
-if (code === 0) {
-  try {
-    start('devservice', 'npx', ['tsx', 'devservice/src/main.ts'], {
-      DEV_SERVICE_PORT,
-      DEV_SERVICE_CONTROL: '1',
-    });
-    start('preview', 'npx', ['vite', 'preview', '--strictPort']);
-    await waitFor(`${DEV_SERVICE_URL}/health`);
-    await waitFor(PREVIEW_URL);
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'narvo-e2e-'));
+let code = 1;
+try {
+  const service = await startDevService();
+  code = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    ...bundleEnvFor(service.url),
+  });
+  if (code === 0) {
+    const previewPort = await freePort();
+    const previewUrl = `http://127.0.0.1:${previewPort}`;
+    const preview = start('preview', 'npx', [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(previewPort),
+      '--strictPort',
+    ]);
+    await waitFor(previewUrl, { child: preview });
     code = await run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
-      E2E_BASE_URL: PREVIEW_URL,
-      E2E_DEV_SERVICE_URL: DEV_SERVICE_URL,
+      E2E_BASE_URL: previewUrl,
+      E2E_DEV_SERVICE_URL: service.url,
     });
-  } catch (err) {
-    console.error(String(err));
-    code = 1;
   }
+} catch (err) {
+  console.error(String(err));
+  code = 1;
 }
 stopAll();
+fs.rmSync(outDir, { recursive: true, force: true });
 process.exit(code);

@@ -6,7 +6,8 @@ import type { ApiReply, AuthKind } from './api/types';
 import type { DevState, Session } from './state';
 
 export type AuthOutcome =
-  { ok: true; via: 'client' | 'session'; session: Session | null } | { ok: false; reply: ApiReply };
+  | { ok: true; via: 'client' | 'session' | 'none'; session: Session | null }
+  | { ok: false; reply: ApiReply };
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
 export const BAD_CLIENT_MESSAGE = 'Invalid client credentials';
@@ -51,6 +52,9 @@ export function authenticate(
   const hasClientHeaders =
     headerText(req, 'publickey') !== undefined || headerText(req, 'secretkey') !== undefined;
 
+  if (kind === 'vendor') {
+    return { ok: true, via: 'none', session: null };
+  }
   if (kind === 'client') {
     return clientOk()
       ? { ok: true, via: 'client', session: null }

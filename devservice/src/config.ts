@@ -1,4 +1,4 @@
-import { DEV_PUBLIC_KEY, DEV_SECRET_KEY } from '../../src/services/settings';
+import { DEV_GOOGLE_API_KEY, DEV_PUBLIC_KEY, DEV_SECRET_KEY } from '../../src/services/settings';
 
 // Settings of the development service, read from its environment. The client credentials
 // default to the test-only values the app is built with when no NARVO_* keys are given.
@@ -12,16 +12,21 @@ export type DevServiceConfig = {
   socketPort: number | null;
   publicKey: string;
   secretKey: string;
+  // The key the map-data vendor's stand-in accepts in its `key` query.
+  googleKey: string;
   // The /__control endpoints exist only when this is on.
   control: boolean;
   // Per-request log lines on stdout.
   log: boolean;
+  // Answered by /health, so a test harness knows it reached the service it started.
+  runId: string | null;
 };
 
 export const DEFAULT_PORT = 4010;
 // The app's default build settings carry the same test credentials.
 export const DEFAULT_PUBLIC_KEY = DEV_PUBLIC_KEY;
 export const DEFAULT_SECRET_KEY = DEV_SECRET_KEY;
+export const DEFAULT_GOOGLE_KEY = DEV_GOOGLE_API_KEY;
 
 type Env = Record<string, string | undefined>;
 
@@ -54,8 +59,10 @@ export function configFromEnv(env: Env = process.env): DevServiceConfig {
     socketPort: socketPort === port ? null : socketPort,
     publicKey: env.DEV_PUBLIC_KEY || env.NARVO_PUBLIC_KEY || DEFAULT_PUBLIC_KEY,
     secretKey: env.DEV_SECRET_KEY || env.NARVO_SECRET_KEY || DEFAULT_SECRET_KEY,
+    googleKey: env.DEV_GOOGLE_API_KEY || env.NARVO_GOOGLE_API_KEY || DEFAULT_GOOGLE_KEY,
     control: flag(env, 'DEV_SERVICE_CONTROL', false),
     log: flag(env, 'DEV_SERVICE_LOG', true),
+    runId: env.DEV_SERVICE_RUN_ID || null,
   };
 }
 
@@ -66,8 +73,10 @@ export function testConfig(overrides: Partial<DevServiceConfig> = {}): DevServic
     socketPort: null,
     publicKey: DEFAULT_PUBLIC_KEY,
     secretKey: DEFAULT_SECRET_KEY,
+    googleKey: DEFAULT_GOOGLE_KEY,
     control: true,
     log: false,
+    runId: null,
     ...overrides,
   };
 }

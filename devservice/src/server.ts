@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
-import { API_AREAS, findRoute } from './api';
+import { API_AREAS, findRoute, isMounted } from './api';
 import type { ApiArea, ApiReply } from './api/types';
 import { authenticate, bearerToken } from './auth';
 import type { DevServiceConfig } from './config';
@@ -60,6 +60,9 @@ function socketServer(server: http.Server): SocketServer {
   });
 }
 
+// The headers that belong to the service alone; a vendor must never receive them.
+const SERVICE_HEADERS = ['authorization', 'publickey', 'secretkey', 'locale'];
+
 // `areas` defaults to the API of the app; tests may add areas of their own.
 export function createDevService(
   config: DevServiceConfig,
@@ -83,14 +86,20 @@ export function createDevService(
       sendText(res, reply.status, reply.contentType, reply.raw);
       return { status: reply.status, result: 'raw' };
     }
+    if ('json' in reply) {
+      const status = reply.status ?? 200;
+      sendJson(res, status, reply.json);
+      return { status, result: String(reply.json.status ?? 'vendor') };
+    }
     const status = reply.status ?? 200;
     sendJson(res, status, reply.body);
     return { status, result: String(reply.body.result) };
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<string> {
-    const path = url.pathname.slice('/api/'.length);
-    const route = findRoute(areas, req.method ?? '', path);
+    // Logged below /api/ for the service, from the root for a vendor's stand-in.
+    const path = url.pathname.replace(/^\/(api\/)?/, '');
+    const route = findRoute(areas, req.method ?? '', url.pathname);
     if (route === null || route === 'wrong-method') {
       const status = route === null ? 404 : 405;
       const message = route === null ? `No API endpoint ${path}` : `Use another method for ${path}`;
@@ -107,6 +116,8 @@ export function createDevService(
       riderId: auth.ok ? (auth.session?.riderId ?? null) : null,
       locale: headerText(req, 'locale') ?? null,
       body,
+      query: Object.fromEntries([...url.searchParams].filter(([name]) => name !== 'key')),
+      serviceHeaders: SERVICE_HEADERS.filter(name => headerText(req, name) !== undefined),
     });
     if (!auth.ok) {
       const sent = sendApiReply(res, auth.reply);
@@ -118,6 +129,7 @@ export function createDevService(
       session: auth.session,
       locale: headerText(req, 'locale') ?? 'en',
       state,
+      config,
       origin,
     });
     const sent = sendApiReply(res, reply);
@@ -136,7 +148,12 @@ export function createDevService(
     let outcome = '';
     try {
       if (url.pathname === '/health' && req.method === 'GET') {
-        sendJson(res, 200, { ok: true, service: 'narvoride-devservice', control: config.control });
+        sendJson(res, 200, {
+          ok: true,
+          service: 'narvoride-devservice',
+          control: config.control,
+          runId: config.runId,
+        });
         return;
       }
       if (url.pathname.startsWith('/static/') && req.method === 'GET') {
@@ -148,7 +165,7 @@ export function createDevService(
         }
         return;
       }
-      if (url.pathname.startsWith('/api/')) {
+      if (url.pathname.startsWith('/api/') || isMounted(areas, url.pathname)) {
         outcome = await handleApi(req, res, url);
         return;
       }

@@ -20,6 +20,10 @@ export type RecordedRequest = {
   riderId: number | null;
   locale: string | null;
   body: unknown;
+  // The query, less any `key`.
+  query: Record<string, string>;
+  // Names (never values) of the service's own headers that came with the request.
+  serviceHeaders: string[];
 };
 
 export type PushPlayer = {

@@ -9,8 +9,9 @@ import { strings } from '@/ui/strings';
 import { isServiceUrl } from './API_ENDPOINTS';
 import { logApiFailure, logApiRequest, logApiResponse } from './apiLog';
 import type { ApiFailure, ApiReply, ApiResponse } from './apiResult';
-import { isSessionExpired } from './apiResult';
+import { isRecord, isSessionExpired } from './apiResult';
 import { AppConstants } from './AppConstants';
+import { isSignedIn } from './session';
 import { settings } from './settings';
 
 export type RequestHeaders = Record<string, string>;
@@ -42,8 +43,7 @@ export function getHeader(
   token: string | null | undefined,
   locale: string | null | undefined,
 ): RequestHeaders {
-  const clean = typeof token === 'string' ? token.trim() : '';
-  return clean ? privateHeader(clean, locale) : getPublicHeader(null, locale);
+  return isSignedIn(token) ? privateHeader(token.trim(), locale) : getPublicHeader(null, locale);
 }
 
 // Token and language are read from the store at every call, so a call started just
@@ -77,10 +77,6 @@ export async function describeExchangeFailure(
     return { failure: 'offline', message: strings.internet_not_available_text };
   }
   return { failure: outcome.failure, message: MESSAGES[outcome.failure] };
-}
-
-function isReplyRecord(value: unknown): value is ApiResponse {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export const SESSION_EXPIRED_TITLE = 'Alert';
@@ -162,11 +158,11 @@ async function postJson(
       return failure;
     }
     const { response } = outcome;
-    if (!response.isJson || !isReplyRecord(response.json)) {
+    if (!response.isJson || !isRecord(response.json)) {
       logApiFailure(label, url, `HTTP ${response.status}, reply is not a JSON record`);
       return { failure: 'unreadable', message: MESSAGES.unreadable, status: response.status };
     }
-    const reply = response.json;
+    const reply = response.json as ApiResponse;
     logApiResponse(label, url, reply);
     if (checkExpiry && isSessionExpired(reply)) {
       showSessionExpired();

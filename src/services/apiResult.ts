@@ -25,24 +25,37 @@ export type ApiReply<T = unknown> = ApiResponse<T> | ApiFailure;
 
 export const SESSION_EXPIRED_RESULT = 999;
 
-function resultOf(reply: unknown): number {
-  if (reply === null || typeof reply !== 'object' || !('result' in reply)) {
-    return Number.NaN;
+// A plain record: an object that is not a list.
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const DECIMAL_CODE = /^[+-]?\d+(\.\d+)?$/;
+
+/**
+ * A code the service sends as a number or as the decimal text of one (`result`, a push
+ * `type` or `booking_status`). Blanks around a text are ignored, so " 0" is 0 everywhere;
+ * anything else (absent, empty, "yes", "0x1", endless) is no code.
+ */
+export function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
   }
-  const result = (reply as { result: unknown }).result;
-  if (typeof result === 'number') {
-    return result;
+  if (typeof value === 'string' && DECIMAL_CODE.test(value.trim())) {
+    return Number(value.trim());
   }
-  if (typeof result === 'string' && result.trim() !== '') {
-    return Number(result);
-  }
-  return Number.NaN;
+  return undefined;
+}
+
+// The `result` of a reply, read the one way every caller reads it.
+export function resultOf(reply: unknown): number | undefined {
+  return isRecord(reply) ? codeOf(reply.result) : undefined;
 }
 
 // 999 (session expired) is above 0 but is not a success.
 export function isApiSuccess<T = unknown>(reply: unknown): reply is ApiResponse<T> {
   const result = resultOf(reply);
-  return result > 0 && result !== SESSION_EXPIRED_RESULT;
+  return result !== undefined && result > 0 && result !== SESSION_EXPIRED_RESULT;
 }
 
 export function isSessionExpired(reply: unknown): boolean {
@@ -50,10 +63,5 @@ export function isSessionExpired(reply: unknown): boolean {
 }
 
 export function isApiFailure(reply: unknown): reply is ApiFailure {
-  return (
-    reply !== null &&
-    typeof reply === 'object' &&
-    !('result' in reply) &&
-    typeof (reply as { message?: unknown }).message === 'string'
-  );
+  return isRecord(reply) && !('result' in reply) && typeof reply.message === 'string';
 }

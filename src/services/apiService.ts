@@ -8,7 +8,7 @@ import { APIS } from './API_ENDPOINTS';
 import { getHeader, readSession } from './apiClient';
 import type { RequestHeaders } from './apiClient';
 import { logApiFailure, logApiRequest, logApiResponse, redact } from './apiLog';
-import type { ApiResponse } from './apiResult';
+import { isRecord, resultOf, type ApiResponse } from './apiResult';
 import { settings } from './settings';
 
 export type ApiServiceRequest = {
@@ -104,10 +104,6 @@ function showServerError(): void {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
 // A `data` member counts when present and not null, false, 0 or ''; empty lists and
 // records count.
 function payloadOf(body: Record<string, unknown>): unknown {
@@ -121,7 +117,7 @@ function reportsFailure(payload: unknown): payload is Record<string, unknown> {
   if (!isRecord(payload)) {
     return false;
   }
-  return payload.result === 0 || payload.result === '0' || payload.status === 'FAIL';
+  return resultOf(payload) === 0 || payload.status === 'FAIL';
 }
 
 export async function validateResponse<T = ApiResponse>(
@@ -134,7 +130,7 @@ export async function validateResponse<T = ApiResponse>(
     return false;
   }
   const body = response.data;
-  if (!isRecord(body) || Array.isArray(body)) {
+  if (!isRecord(body)) {
     // Not an envelope at all (e.g. an HTML page from a proxy): nothing a caller can read.
     return false;
   }

@@ -1,6 +1,6 @@
 import { APIS } from './API_ENDPOINTS';
 import { callPostApiWithPublic } from './apiClient';
-import type { ApiReply } from './apiResult';
+import { isRecord, resultOf, type ApiReply } from './apiResult';
 import { AppConstants } from './AppConstants';
 import {
   getAPILevel,
@@ -127,10 +127,6 @@ export type ConfigOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; message: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function text(value: unknown): string {
   return typeof value === 'string'
     ? value
@@ -139,23 +135,8 @@ function text(value: unknown): string {
       : String(value);
 }
 
-function resultNumber(reply: unknown): number | undefined {
-  if (!isRecord(reply) || !('result' in reply)) {
-    return undefined;
-  }
-  const result = reply.result;
-  if (typeof result === 'number') {
-    return result;
-  }
-  if (typeof result === 'string' && result.trim() !== '') {
-    const n = Number(result);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 export function judgeConfigReply(reply: unknown): ConfigOutcome {
-  const result = resultNumber(reply);
+  const result = resultOf(reply);
   const message = isRecord(reply) ? text(reply.message) : '';
   if (result === 1) {
     const data: ConfigData = isRecord((reply as { data?: unknown }).data)

@@ -20,6 +20,8 @@ const DEV_ORIGIN = pick('NARVO_DEV_ORIGIN', 'http://127.0.0.1:4010');
 // The local development service's test-only client credentials; it accepts the same ones.
 export const DEV_PUBLIC_KEY = 'devpublickey000000000000000000';
 export const DEV_SECRET_KEY = 'devsecretkey000000000000000000';
+// The map-data vendor's key the development service's stand-in accepts.
+export const DEV_GOOGLE_API_KEY = 'devgooglekey000000000000000000000000000';
 
 export type Settings = {
   apiBaseUrl: string;
@@ -49,7 +51,7 @@ export const settings: Settings = {
   publicKey: pick('NARVO_PUBLIC_KEY', DEV_PUBLIC_KEY),
   secretKey: pick('NARVO_SECRET_KEY', DEV_SECRET_KEY),
   oneSignalKey: pick('NARVO_ONESIGNAL_KEY', '00000000-0000-4000-8000-000000000000'),
-  googleApiKey: pick('NARVO_GOOGLE_API_KEY', 'devgooglekey000000000000000000000000000'),
+  googleApiKey: pick('NARVO_GOOGLE_API_KEY', DEV_GOOGLE_API_KEY),
   googleHost: pick('NARVO_GOOGLE_HOST', `${DEV_ORIGIN}/vendor/google/`),
   mapboxToken: pick(
     'NARVO_MAPBOX_TOKEN',

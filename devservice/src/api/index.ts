@@ -1,16 +1,28 @@
 import { configurationArea } from './configuration';
-import type { ApiArea, ApiRoute } from './types';
+import { googleArea } from './google';
+import { mountOf, type ApiArea, type ApiRoute } from './types';
 
 // One module per area of the API; each new area is added here.
-export const API_AREAS: ApiArea[] = [configurationArea];
+export const API_AREAS: ApiArea[] = [configurationArea, googleArea];
 
+// True when the address lies under one of the areas' mounts.
+export function isMounted(areas: ApiArea[], pathname: string): boolean {
+  return areas.some(area => pathname.startsWith(mountOf(area)));
+}
+
+// `pathname` is the whole request path ("/api/user/cars", "/vendor/google/...").
 export function findRoute(
   areas: ApiArea[],
   method: string,
-  path: string,
+  pathname: string,
 ): ApiRoute | 'wrong-method' | null {
   let pathKnown = false;
   for (const area of areas) {
+    const mount = mountOf(area);
+    if (!pathname.startsWith(mount)) {
+      continue;
+    }
+    const path = pathname.slice(mount.length);
     for (const route of area.routes) {
       if (route.path === path) {
         if (route.method === method) {

@@ -1,3 +1,4 @@
+import type { DevServiceConfig } from '../config';
 import type { DevState, Session } from '../state';
 
 // The reply envelope of every REST call.
@@ -10,7 +11,8 @@ export type ApiResponse = {
 // 'client': the public headers (publicKey and secretKey) must match the test credentials.
 // 'session': a bearer token of a session this service issued.
 // 'either': a bearer token when one is sent, otherwise the client credentials.
-export type AuthKind = 'client' | 'session' | 'either';
+// 'vendor': an outside vendor's stand-in, which checks its own key in the query.
+export type AuthKind = 'client' | 'session' | 'either' | 'vendor';
 
 export type ApiContext = {
   body: unknown;
@@ -18,18 +20,21 @@ export type ApiContext = {
   session: Session | null;
   locale: string;
   state: DevState;
+  config: DevServiceConfig;
   // This service's own address, for links in replies.
   origin: string;
 };
 
 export type ApiReply =
   | { status?: number; body: ApiResponse }
+  // A vendor's own JSON, which is not the service's envelope.
+  | { status?: number; json: Record<string, unknown> }
   // A reply that is not the envelope (a broken gateway, for instance).
   | { status: number; raw: string; contentType: string };
 
 export type ApiRoute = {
   method: 'GET' | 'POST';
-  // Below /api/, without a leading slash: "user/configuration".
+  // Below the area's mount, without a leading slash: "user/configuration".
   path: string;
   auth: AuthKind;
   handle(ctx: ApiContext): ApiReply | Promise<ApiReply>;
@@ -40,7 +45,13 @@ export type ApiArea = {
   name: string;
   routes: ApiRoute[];
   scenarios: readonly string[];
+  // Where the routes hang: "/api/" (the service) unless a vendor's stand-in says otherwise.
+  mount?: string;
 };
+
+export const API_MOUNT = '/api/';
+
+export const mountOf = (area: ApiArea): string => area.mount ?? API_MOUNT;
 
 export const ok = (data: unknown, message = 'Success', result = 1): ApiReply => ({
   body: { result, message, data },

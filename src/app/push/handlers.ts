@@ -2,8 +2,10 @@ import type { PushNotification, PushOpenResult } from '@/platform/push';
 import { systemAlert } from '@/platform/alert';
 import { navigate, screenReset, screenResetWithParams } from '@/app/RootNavigation';
 import type { RouteName } from '@/app/routes';
+import { codeOf, isRecord } from '@/services/apiResult';
 import { AppConstants } from '@/services/AppConstants';
 import { getUserAccessToken, saveBookingId, saveUserAccessToken } from '@/services/localStore';
+import { isSignedIn } from '@/services/session';
 import { dropSocketConnection } from '@/services/SocketClient';
 import { PUSH_TYPE, type BookingPushData, type NotificationPayload } from './types';
 
@@ -37,22 +39,6 @@ export async function loadSessionToken(): Promise<string | null> {
   const token = await getUserAccessToken();
   pushSession.sessionToken = typeof token === 'string' ? token : null;
   return pushSession.sessionToken;
-}
-
-const hasSession = (token: string | null): boolean => typeof token === 'string' && token !== '';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
-    return Number(value);
-  }
-  return undefined;
 }
 
 function payloadOf(additionalData: unknown): NotificationPayload | undefined {
@@ -95,7 +81,7 @@ async function clearSession(): Promise<void> {
 // Type 1: store the booking and replace the stack with the screen of its status.
 async function followBookingStatus(payload: NotificationPayload): Promise<void> {
   const data = bookingDataOf(payload);
-  const status = data ? asNumber(data.booking_status) : undefined;
+  const status = data ? codeOf(data.booking_status) : undefined;
   if (!data || status === undefined || !(status in STATUS_SCREENS)) {
     console.log(TAG, 'booking notification ignored, status:', status ?? 'none');
     return;
@@ -112,7 +98,7 @@ async function followBookingStatus(payload: NotificationPayload): Promise<void> 
 }
 
 async function received(payload: NotificationPayload): Promise<void> {
-  switch (asNumber(payload.type)) {
+  switch (codeOf(payload.type)) {
     case PUSH_TYPE.BOOKING_STATUS:
       await followBookingStatus(payload);
       return;
@@ -144,11 +130,11 @@ async function received(payload: NotificationPayload): Promise<void> {
 
 async function opened(payload: NotificationPayload): Promise<void> {
   const token = await loadSessionToken();
-  if (!hasSession(token)) {
+  if (!isSignedIn(token)) {
     // Signed out: a tap only refreshes what the root knows of the session.
     return;
   }
-  switch (asNumber(payload.type)) {
+  switch (codeOf(payload.type)) {
     case PUSH_TYPE.BOOKING_STATUS:
       await followBookingStatus(payload);
       return;

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { io, type Socket } from 'socket.io-client';
 import { appIdentity } from '@/app/appIdentity';
+import { isRecord } from '@/services/apiResult';
 import { BannerHost } from './BannerHost';
 import { createBannerQueue, type PushBanner } from './bannerQueue';
 import { createPushListeners } from './listeners';
@@ -53,9 +54,6 @@ function pageInFocus(): boolean {
   const doc = (globalThis as { document?: { visibilityState?: string } }).document;
   return doc?.visibilityState !== 'hidden';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

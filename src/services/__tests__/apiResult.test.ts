@@ -1,4 +1,11 @@
-import { isApiFailure, isApiSuccess, isSessionExpired } from '@/services/apiResult';
+import {
+  codeOf,
+  isApiFailure,
+  isApiSuccess,
+  isRecord,
+  isSessionExpired,
+} from '@/services/apiResult';
+import { isSignedIn } from '@/services/session';
 
 describe('isApiSuccess', () => {
   test.each([
@@ -39,4 +46,49 @@ test.each([
   [undefined, false],
 ])('isApiFailure(%j) is %s', (reply, expected) => {
   expect(isApiFailure(reply)).toBe(expected);
+});
+
+test.each([
+  [1, 1],
+  [' 0', 0],
+  ['0 ', 0],
+  ['1004', 1004],
+  ['-1', -1],
+  ['2.5', 2.5],
+  ['', undefined],
+  ['  ', undefined],
+  ['yes', undefined],
+  ['0x1', undefined],
+  ['1e3', undefined],
+  [Number.NaN, undefined],
+  [Number.POSITIVE_INFINITY, undefined],
+  ['Infinity', undefined],
+  [null, undefined],
+  [true, undefined],
+  [undefined, undefined],
+])('codeOf(%p) is %p', (value, expected) => {
+  expect(codeOf(value)).toBe(expected);
+});
+
+test.each([
+  [{}, true],
+  [{ result: 1 }, true],
+  [[], false],
+  [null, false],
+  ['text', false],
+  [undefined, false],
+])('isRecord(%p) is %p', (value, expected) => {
+  expect(isRecord(value)).toBe(expected);
+});
+
+test.each([
+  ['tok-1', true],
+  [' tok-1 ', true],
+  ['', false],
+  ['   ', false],
+  [null, false],
+  [undefined, false],
+  [42, false],
+])('isSignedIn(%p) is %p', (token, expected) => {
+  expect(isSignedIn(token)).toBe(expected);
 });

@@ -93,6 +93,14 @@ describe('validateResponse, through a real exchange', () => {
       alert: false,
     },
     {
+      name: 'result " 0" with blanks, as the other clients read it',
+      status: 200,
+      body: { result: ' 0', message: 'Nope' },
+      passes: false,
+      notice: 'Nope',
+      alert: false,
+    },
+    {
       name: 'result 0, empty message',
       status: 200,
       body: { result: 0, message: '', data: null },

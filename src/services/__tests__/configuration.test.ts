@@ -140,6 +140,8 @@ describe('judging the reply', () => {
       'refused',
     ],
     ['another refusal', { result: '0', message: 'Not allowed' }, 'refused'],
+    ['a refusal with blanks around its result', { result: ' 0 ', message: 'No' }, 'refused'],
+    ['a result in hexadecimal is no result', { result: '0x1', message: '' }, 'failed'],
     ['a failed exchange', { failure: 'network', message: 'Could not reach the server.' }, 'failed'],
     ['a session-expired reply', { result: 999, message: 'expired' }, 'failed'],
   ])('%s', (_name, reply, kind) => {

@@ -30,6 +30,7 @@ import {
   saveSessionLocal,
   saveUserAccessToken,
 } from '@/services/localStore';
+import { isSignedIn } from '@/services/session';
 import { settings } from '@/services/settings';
 import { strings } from '@/ui/strings';
 
@@ -113,8 +114,6 @@ function describe(error: unknown): string {
 function detach(work: Promise<unknown>): void {
   work.catch(error => console.log(TAG, 'start-up step failed:', describe(error)));
 }
-
-const hasToken = (token: unknown): boolean => typeof token === 'string' && token !== '';
 
 export function languageFromLocale(locale: string): string {
   return locale.split('_')[0];
@@ -201,7 +200,14 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
 
   async function settleLanguage(): Promise<void> {
     const stored = await getSessionLocal();
-    const code = hasToken(stored) ? (stored as string) : langId;
+    if (stored === undefined) {
+      // The store did not answer: the rider's choice may well be there, so it is not
+      // overwritten; this run draws in the phone's language.
+      strings.setLanguage(langId);
+      set({ language: strings.getLanguage() });
+      return;
+    }
+    const code = typeof stored === 'string' && stored !== '' ? stored : langId;
     await saveSessionLocal(code);
     strings.setLanguage(code);
     set({ language: strings.getLanguage() });
@@ -438,7 +444,7 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
     if (stopped) {
       return;
     }
-    sessionPresent = hasToken(token);
+    sessionPresent = isSignedIn(token);
     set({ session_present: sessionPresent });
     pushService.addEventListener('ids', onIds);
     idsTimer = setTimeout(() => {
