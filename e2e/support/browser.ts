@@ -43,6 +43,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A generated camera and microphone; a page gets them only where the session grants them.
+      '--use-fake-device-for-media-stream',
     ],
   });
 }
@@ -56,13 +58,16 @@ export type Session = {
 
 export async function newSession(
   browser: Browser,
-  options: { geolocation?: boolean } = {},
+  options: { geolocation?: boolean; camera?: boolean } = {},
 ): Promise<Session> {
+  const permissions = [
+    ...(options.geolocation === false ? [] : ['geolocation']),
+    ...(options.camera ? ['camera', 'microphone'] : []),
+  ];
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
-    ...(options.geolocation === false
-      ? {}
-      : { geolocation: TEST_POSITION, permissions: ['geolocation'] }),
+    permissions,
+    ...(options.geolocation === false ? {} : { geolocation: TEST_POSITION }),
   });
   const page = await context.newPage();
   const errors: string[] = [];
