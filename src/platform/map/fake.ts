@@ -44,7 +44,9 @@ export type DrawnAnnotation = {
 export type DrawnLine = {
   sourceId: string;
   layerId: string;
+  // the first line of the shape, and every line of it
   coordinates: LngLat[];
+  lines: LngLat[][];
   style?: LineLayerProps['style'];
 };
 
@@ -87,7 +89,7 @@ let mapStack: { props: MapViewProps }[] = [];
 let cameraProps: CameraProps | undefined;
 let cameraCalls: CameraCall[] = [];
 let annotations = new Map<string, DrawnAnnotation>();
-let sources = new Map<string, LngLat[]>();
+let sources = new Map<string, LngLat[][]>();
 let lines = new Map<string, DrawnLine>();
 let userLocation: UserLocationProps | undefined;
 let permissionAnswer = true;
@@ -180,7 +182,11 @@ const SourceContext = createContext<string | undefined>(undefined);
 
 export function ShapeSource(props: ShapeSourceProps) {
   const { id, shape } = props;
-  sources.set(id, (shape as LineString).geometry.coordinates);
+  const features: LineString[] = shape.type === 'FeatureCollection' ? shape.features : [shape];
+  sources.set(
+    id,
+    features.map(feature => feature.geometry.coordinates),
+  );
   useEffect(
     () => () => {
       sources.delete(id);
@@ -195,7 +201,8 @@ export function LineLayer(props: LineLayerProps) {
   lines.set(props.id, {
     sourceId,
     layerId: props.id,
-    coordinates: sources.get(sourceId) ?? [],
+    coordinates: sources.get(sourceId)?.[0] ?? [],
+    lines: sources.get(sourceId) ?? [],
     style: props.style,
   });
   useEffect(

@@ -63,6 +63,8 @@ export type PointAnnotationProps = {
   anchor?: { x: number; y: number };
   // degrees clockwise; any number, never reduced to 0-360
   rotation?: number;
+  // Kept as the same element between redraws (useMemo), the marker is not redrawn when
+  // other markers move.
   children?: React.ReactNode;
   testID?: string;
 };
@@ -73,9 +75,15 @@ export type LineString = {
   geometry: { type: 'LineString'; coordinates: LngLat[] };
 };
 
+// The same lines as a collection, as the directions service hands them; empty draws nothing.
+export type LineFeatureCollection = {
+  type: 'FeatureCollection';
+  features: LineString[];
+};
+
 export type ShapeSourceProps = {
   id: string;
-  shape: LineString;
+  shape: LineString | LineFeatureCollection;
   children?: React.ReactNode;
 };
 
