@@ -1,8 +1,23 @@
+import React, { Suspense } from 'react';
 import { AppRegistry } from 'react-native';
 import { Gallery } from './Gallery';
 
 // A development page of its own: the shared widgets and dialogs, not part of the app.
-AppRegistry.registerComponent('NarvoGallery', () => Gallery);
+// gallery.html?map shows the map layer instead, loaded only then.
+const MapSample = React.lazy(() => import('./MapSample'));
+const showMap = new URLSearchParams(window.location.search).has('map');
+
+function Page() {
+  return showMap ? (
+    <Suspense fallback={null}>
+      <MapSample />
+    </Suspense>
+  ) : (
+    <Gallery />
+  );
+}
+
+AppRegistry.registerComponent('NarvoGallery', () => Page);
 AppRegistry.runApplication('NarvoGallery', {
   rootTag: document.getElementById('root'),
 });
