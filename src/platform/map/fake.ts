@@ -284,14 +284,6 @@ export const fakeMap: FakeMap = {
   },
 };
 
-// The facility as one object; typing it checks that every name is offered.
-export const mapFacility: MapFacility = {
-  setAccessToken,
-  requestAndroidLocationPermissions,
-  MapView,
-  Camera,
-  PointAnnotation,
-  ShapeSource,
-  LineLayer,
-  UserLocation,
-};
+// This module offers every name of the facility.
+type Offers<T extends MapFacility> = T;
+export type FakeMapFacility = Offers<typeof import('./fake')>;

@@ -24,13 +24,6 @@ export async function requestAndroidLocationPermissions(): Promise<boolean> {
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
-export const mapFacility: MapFacility = {
-  setAccessToken,
-  requestAndroidLocationPermissions,
-  MapView,
-  Camera,
-  PointAnnotation,
-  ShapeSource,
-  LineLayer,
-  UserLocation,
-};
+// This module offers every name of the facility.
+type Offers<T extends MapFacility> = T;
+export type NativeMap = Offers<typeof import('./index')>;

@@ -16,13 +16,6 @@ export async function requestAndroidLocationPermissions(): Promise<boolean> {
   return true;
 }
 
-export const mapFacility: MapFacility = {
-  setAccessToken,
-  requestAndroidLocationPermissions,
-  MapView,
-  Camera,
-  PointAnnotation,
-  ShapeSource,
-  LineLayer,
-  UserLocation,
-};
+// This module offers every name of the facility.
+type Offers<T extends MapFacility> = T;
+export type WebMap = Offers<typeof import('./index.web')>;
