@@ -116,3 +116,44 @@ test('the car turns by the number given, and a fit shows both ends inside the pa
   await screenshot(page, 'map-fit-street');
   expect(errors).toEqual([]);
 });
+
+test('a two-finger pinch on a touch screen zooms the map, not the page', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', err => errors.push(err.message));
+  await openMap(page);
+  await takeEvents(page);
+  const map = await box(page, 'map-sample');
+  const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  const fingers = (apart: number) => [
+    { x: middle.x - apart / 2, y: middle.y, id: 0 },
+    { x: middle.x + apart / 2, y: middle.y, id: 1 },
+  ];
+  const touch = await context.newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(80) });
+  for (let apart = 90; apart <= 160; apart += 10) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(apart),
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => (window.mapEvents ?? []).some(e => e.event === 'didChange'));
+
+  const pinch = await takeEvents(page);
+  const settled = pinch[pinch.length - 1].region;
+  // the fingers ended twice as far apart: one level closer, round the same middle
+  expect(settled.zoomLevel).toBeCloseTo(16, 3);
+  expect(settled.center[0]).toBeCloseTo(55.2708, 5);
+  expect(settled.center[1]).toBeCloseTo(25.2048, 5);
+  expect(settled.isUserInteraction).toBe(true);
+  expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+  await screenshot(page, 'map-pinched');
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -7,6 +7,7 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { MapRegion, MapViewProps } from '../types';
@@ -173,7 +174,7 @@ export function MapView(props: MapViewProps) {
   return (
     <View
       ref={host}
-      style={[styles.map, { backgroundColor: palette.ground }, props.style]}
+      style={[styles.map, WEB_TOUCH, { backgroundColor: palette.ground }, props.style]}
       onLayout={onLayout}
       testID={props.testID}
       {...responder.panHandlers}
@@ -190,6 +191,9 @@ export function MapView(props: MapViewProps) {
     </View>
   );
 }
+
+// On the web the browser must leave touches on the map to us: no page pinch or scroll.
+const WEB_TOUCH = { touchAction: 'none' } as ViewStyle;
 
 const globalScrollX = () => (globalThis as { scrollX?: number }).scrollX ?? 0;
 const globalScrollY = () => (globalThis as { scrollY?: number }).scrollY ?? 0;
