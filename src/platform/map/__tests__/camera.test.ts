@@ -128,6 +128,21 @@ describe('app moves', () => {
     expect(last().zoomLevel).toBe(22);
   });
 
+  test.each([
+    ['a centre with NaN', { center: [Number.NaN, 25.3] as LngLat, zoom: 14 }, { zoom: 14 }],
+    ['a zoom of NaN', { center: DROP, zoom: Number.NaN }, { center: DROP }],
+    ['an endless heading', { heading: Number.POSITIVE_INFINITY, zoom: 12 }, { zoom: 12 }],
+  ])("%s keeps the camera's own value for it and moves the rest", (_name, target, moved) => {
+    camera.moveTo(target, 0);
+    expect(camera.state()).toEqual({ center: PICKUP, zoom: 16, heading: 0, ...moved });
+  });
+
+  test('a fit to a point that is not a number is no move', () => {
+    camera.fitBounds(PICKUP, [Number.NaN, Number.NaN], [0, 0, 0, 0], 0);
+    expect(events).toEqual([]);
+    expect(camera.state().center).toEqual(PICKUP);
+  });
+
   test('a fit asked for before the map has a size is made once it has one', () => {
     const fresh = new CameraController(clock, (name, region) => events.push([name, region]));
     fresh.fitBounds(PICKUP, DROP, [120, 50, 260, 50], 0);

@@ -336,6 +336,16 @@ describe('markers', () => {
     );
   });
 
+  test('a marker whose point is not a number is not drawn', () => {
+    showMap(
+      <MapView testID="map">
+        <Camera centerCoordinate={PICKUP} zoomLevel={16} />
+        <PointAnnotation id="car" coordinate={[Number.NaN, 25.2]} testID="car" />
+      </MapView>,
+    );
+    expect(screen.queryByTestId('car')).toBeNull();
+  });
+
   test('a touchable inside a marker takes the tap', () => {
     const onPress = jest.fn();
     showMap(
@@ -377,6 +387,24 @@ describe('lines', () => {
     expect(path.d).toBe(`M200.0 300.0 L${drop.x.toFixed(1)} ${drop.y.toFixed(1)}`);
     expect(path.stroke).toBe('#123456');
     expect(path.strokeWidth).toBe(6);
+  });
+
+  test('a point of a line that is not a number is left out', () => {
+    showMap(
+      <MapView testID="map">
+        <Camera centerCoordinate={PICKUP} zoomLevel={16} />
+        <ShapeSource
+          id="route"
+          shape={{
+            type: 'Feature',
+            geometry: { type: 'LineString', coordinates: [PICKUP, [Number.NaN, 0], PICKUP] },
+          }}
+        >
+          <LineLayer id="route-line" />
+        </ShapeSource>
+      </MapView>,
+    );
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe('M200.0 300.0 L200.0 300.0');
   });
 
   test('a collection draws each of its lines; an empty one draws nothing', () => {

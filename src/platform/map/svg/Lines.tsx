@@ -2,6 +2,7 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { LineLayerProps, LngLat, ShapeSourceProps } from '../types';
+import { isPoint } from './cameraController';
 import { useCamera } from './context';
 import { toWorld, worldToScreen, type CameraState, type Point, type Size } from './projection';
 
@@ -10,8 +11,9 @@ const SourceContext = createContext<Point[][]>([]);
 
 export function linesOf(shape: ShapeSourceProps['shape']): LngLat[][] {
   const features = shape.type === 'FeatureCollection' ? shape.features : [shape];
+  // Points that are not numbers are left out; the rest of the line still draws.
   return features
-    .map(feature => feature.geometry?.coordinates ?? [])
+    .map(feature => (feature.geometry?.coordinates ?? []).filter(isPoint))
     .filter(coordinates => coordinates.length > 0);
 }
 

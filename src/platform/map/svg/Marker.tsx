@@ -1,6 +1,7 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { LngLat, PointAnnotationProps } from '../types';
+import { isPoint } from './cameraController';
 import { useCamera } from './context';
 import { project } from './projection';
 
@@ -47,6 +48,10 @@ export function Placed({ coordinate, anchor, rotation, layer, testID, children }
     const { width, height } = event.nativeEvent.layout;
     setBox(old => (old.width === width && old.height === height ? old : { width, height }));
   };
+  // A marker without a usable point is not drawn rather than drawn nowhere.
+  if (!isPoint(coordinate)) {
+    return null;
+  }
   const point = project(coordinate, camera, size);
   return (
     <View

@@ -83,6 +83,12 @@ function sameCamera(a: CameraState, b: CameraState): boolean {
 
 const WHEEL_SETTLE_MS = 200;
 
+export const isPoint = (point: LngLat | undefined): point is LngLat =>
+  Array.isArray(point) && Number.isFinite(point[0]) && Number.isFinite(point[1]);
+
+const finiteOr = (value: number | undefined, fallback: number) =>
+  value !== undefined && Number.isFinite(value) ? value : fallback;
+
 // The camera of one map: its state, animated moves, the rider's gestures and the region
 // events (a move begins, is under way, has settled). Moves that follow one another without
 // the camera coming to rest make one move: one willChange, one didChange.
@@ -179,6 +185,9 @@ export class CameraController {
   }
 
   fitBounds(a: LngLat, b: LngLat, padding: Padding = [0, 0, 0, 0], durationMs = 0) {
+    if (!isPoint(a) || !isPoint(b)) {
+      return;
+    }
     if (this.size.width <= 0 || this.size.height <= 0) {
       this.pendingFit = () => this.fitBounds(a, b, padding, durationMs);
       return;
@@ -247,12 +256,14 @@ export class CameraController {
     this.listeners.clear();
   }
 
+  // A number that is not finite (a missing or unparsed coordinate) keeps the camera's
+  // own value: one NaN would otherwise leave the map blank for good.
   private resolve(target: Target): CameraState {
-    const center = target.center ?? this.camera.center;
+    const center = isPoint(target.center) ? target.center : this.camera.center;
     return {
       center: [wrapLongitude(center[0]), clamp(center[1], -MAX_LATITUDE, MAX_LATITUDE)],
-      zoom: clampZoom(target.zoom ?? this.camera.zoom),
-      heading: normaliseHeading(target.heading ?? this.camera.heading),
+      zoom: clampZoom(finiteOr(target.zoom, this.camera.zoom)),
+      heading: normaliseHeading(finiteOr(target.heading, this.camera.heading)),
     };
   }
 
