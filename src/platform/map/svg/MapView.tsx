@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -106,6 +106,20 @@ export function MapView(props: MapViewProps) {
     [controller],
   );
 
+  // Where the map sits on the page: fingers come in page pixels. The web answers at once;
+  // native answers later, so it is also asked at every layout, before any touch.
+  const measureOrigin = useCallback(() => {
+    const node = host.current as unknown as DomNode | null;
+    const rect = node?.getBoundingClientRect?.();
+    if (rect) {
+      origin.current = { x: rect.left + globalScrollX(), y: rect.top + globalScrollY() };
+    } else {
+      host.current?.measureInWindow?.((x, y) => {
+        origin.current = { x, y };
+      });
+    }
+  }, []);
+
   const responder = useMemo(() => {
     const fingers = (event: GestureResponderEvent) => {
       const touches = event.nativeEvent.touches?.length
@@ -123,22 +137,14 @@ export function MapView(props: MapViewProps) {
         anyGesture() && Math.hypot(g.dx, g.dy) > DRAG_SLOP,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: event => {
-        const node = host.current as unknown as DomNode | null;
-        const rect = node?.getBoundingClientRect?.();
-        if (rect) {
-          origin.current = { x: rect.left + globalScrollX(), y: rect.top + globalScrollY() };
-        } else {
-          host.current?.measureInWindow?.((x, y) => {
-            origin.current = { x, y };
-          });
-        }
+        measureOrigin();
         tracker.start(fingers(event));
       },
       onPanResponderMove: event => tracker.move(fingers(event)),
       onPanResponderRelease: () => tracker.end(),
       onPanResponderTerminate: () => tracker.end(),
     });
-  }, [tracker]);
+  }, [tracker, measureOrigin]);
 
   // The mouse wheel and trackpad pinch, on the web only.
   useEffect(() => {
@@ -164,6 +170,7 @@ export function MapView(props: MapViewProps) {
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     controller.setViewport({ width, height });
+    measureOrigin();
     if (!shown.current && width > 0 && height > 0) {
       shown.current = true;
       latest.current.onDidFinishLoadingMap?.();

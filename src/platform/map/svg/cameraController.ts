@@ -253,7 +253,6 @@ export class CameraController {
       this.clock.clearTimer(this.wheelTimer);
       this.wheelTimer = undefined;
     }
-    this.listeners.clear();
   }
 
   // A number that is not finite (a missing or unparsed coordinate) keeps the camera's
