@@ -224,6 +224,18 @@ describe('the language', () => {
         .children,
     ).toBe(strings.login_text);
   });
+
+  test('a stored choice that cannot be read is kept, not overwritten with the phone language', async () => {
+    deviceLocale.setLocale('es_MX');
+    storage.seed('session_local', 'ar');
+    storage.failGet('session_local');
+    const setItem = jest.spyOn(storage, 'setItem');
+    start();
+    await waitFor(() => expect(spinnerShown()).toBe(false));
+    expect(strings.getLanguage()).toBe('es');
+    expect(setItem.mock.calls.filter(([key]) => key === 'session_local')).toEqual([]);
+    expect(storage.dump().session_local).toBe('ar');
+  });
 });
 
 describe('the configuration reply', () => {
