@@ -4,7 +4,7 @@ import type { HttpMethod } from '@/platform/http';
 import { network } from '@/platform/network';
 import { showMessage } from '@/services/appUtils';
 
-import { APIS } from './API_ENDPOINTS';
+import { APIS, isServiceUrl } from './API_ENDPOINTS';
 import { getHeader, readSession } from './apiClient';
 import type { RequestHeaders } from './apiClient';
 import { logApiFailure, logApiRequest, logApiResponse, redact } from './apiLog';
@@ -151,7 +151,12 @@ async function send<T>(
 ): Promise<ApiServiceResult<T>> {
   const label = request?.screenName ?? '';
   try {
-    const headers = await getHeaders();
+    // The client keys and the session token go only to the service's own addresses.
+    const headers: RequestHeaders = isServiceUrl(url)
+      ? await getHeaders()
+      : method === 'POST'
+        ? { 'Content-Type': 'application/json' }
+        : {};
     if ((await network.isConnected()) === false) {
       showMessage(OFFLINE_NOTICE);
       return false;

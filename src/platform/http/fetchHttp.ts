@@ -23,6 +23,51 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+// What a redirect is reported as when the platform hides its own status: a browser gives an
+// opaque answer without status or body for a redirect it was told not to follow.
+export const HIDDEN_REDIRECT_STATUS = 300;
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    const left = new URL(a);
+    const right = new URL(b);
+    left.hash = '';
+    right.hash = '';
+    return left.href === right.href;
+  } catch {
+    return a === b;
+  }
+}
+
+// A redirect is an answer of the address asked, never a reason to send the headers (client
+// keys, session token) and the body somewhere else; the caller judges its 3xx status.
+function redirectAnswer(req: HttpRequest, res: Response): HttpResponse | null {
+  if (res.type === 'opaqueredirect') {
+    return {
+      status: HIDDEN_REDIRECT_STATUS,
+      statusText: 'redirect not followed',
+      url: req.url,
+      text: '',
+      isJson: false,
+      json: undefined,
+    };
+  }
+  // A fetch that follows redirects whatever it is told (one built on XMLHttpRequest) shows
+  // it only by the address it answers from: that reply belongs to another address and is
+  // not handed on.
+  if (res.url && !sameAddress(res.url, req.url)) {
+    return {
+      status: HIDDEN_REDIRECT_STATUS,
+      statusText: 'redirected elsewhere',
+      url: req.url,
+      text: '',
+      isJson: false,
+      json: undefined,
+    };
+  }
+  return null;
+}
+
 // One fetch-based client for both the phone and the browser; `getFetch` is read per call
 // so the global can be swapped (e.g. by a polyfill) after this module loads.
 export function createFetchHttp(getFetch: () => FetchFn = () => globalThis.fetch): HttpClient {
@@ -40,7 +85,12 @@ export function createFetchHttp(getFetch: () => FetchFn = () => globalThis.fetch
           headers: req.headers,
           body: req.method === 'GET' ? undefined : req.body,
           signal: controller.signal,
+          redirect: 'manual',
         });
+        const redirect = redirectAnswer(req, res);
+        if (redirect) {
+          return { ok: true, response: redirect };
+        }
         // The time-out also covers reading the body.
         const text = await res.text();
         const response: HttpResponse = {

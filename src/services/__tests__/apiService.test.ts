@@ -1,6 +1,11 @@
 // apiService against a real HTTP server on loopback, through the real fetch-based layer.
 import { systemAlert } from '@/platform/alert/fake';
-import { reply, refusedOrigin } from '@/platform/http/testing/loopbackServer';
+import {
+  reply,
+  refusedOrigin,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@/platform/http/testing/loopbackServer';
 import { serveServiceOnLoopback } from '@/platform/http/testing/serviceOnLoopback';
 import { network } from '@/platform/network/fake';
 import { notice } from '@/platform/notice/fake';
@@ -246,6 +251,54 @@ describe('validateResponse, through a real exchange', () => {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('boom');
+  });
+});
+
+describe('a redirect, probed against a second loopback server', () => {
+  let elsewhere: LoopbackServer;
+
+  beforeAll(async () => {
+    elsewhere = await startLoopbackServer();
+  });
+
+  afterAll(async () => {
+    await elsewhere.close();
+  });
+
+  beforeEach(() => {
+    elsewhere.reset();
+    elsewhere.on('/take', reply.json(200, { result: 1, data: { booking_id: 1 } }));
+  });
+
+  test.each([
+    ['post', () => post('BOOKING')],
+    ['get', () => service.get(endpoints.APIS.CAR_TYPE, { screenName: 'BOOKING' })],
+  ])('%s: a 307 elsewhere is judged as a 3xx and nothing goes there', async (_method, call) => {
+    server.on(CARS, reply.redirect(307, `${elsewhere.origin}/take`));
+    await expect(call()).resolves.toBe(false);
+    expect(systemAlert.shown.map(a => a.title)).toEqual(['Something went worng!']);
+    const [log] = server.receivedAt(LOG);
+    expect(JSON.parse(log.body)).toMatchObject({ api: endpoints.APIS.CAR_TYPE });
+    expect(JSON.parse(log.body).text).toMatch(/^BOOKING {5}.*307/);
+    expect(elsewhere.received).toEqual([]);
+  });
+});
+
+describe('addresses outside the service', () => {
+  test.each([
+    ['get', 'GET'],
+    ['post', 'POST'],
+  ] as const)('%s sends none of the service headers there', async (method, verb) => {
+    server.on('/vendor/google/x', reply.json(200, { result: 1, data: {} }));
+    const url = `${server.origin}/vendor/google/x`;
+    const got = await service[method](url, { bodyParams: { a: 1 }, screenName: 'X' });
+    expect(got).toMatchObject({ status: 200 });
+    const [req] = server.receivedAt('/vendor/google/x');
+    expect(req.method).toBe(verb);
+    expect(req.headers.authorization).toBeUndefined();
+    expect(req.headers.publickey).toBeUndefined();
+    expect(req.headers.secretkey).toBeUndefined();
+    expect(req.headers.locale).toBeUndefined();
   });
 });
 

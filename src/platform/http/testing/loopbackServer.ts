@@ -39,6 +39,12 @@ export const reply = {
       res.writeHead(status, { 'Content-Type': contentType });
       res.end(body);
     },
+  redirect:
+    (status: number, location: string): LoopbackHandler =>
+    (_req, res) => {
+      res.writeHead(status, { Location: location });
+      res.end();
+    },
   // Never answers; the connection stays open until the client gives up.
   hang: (): LoopbackHandler => () => {},
 };
