@@ -1,4 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
+import { AppConstants } from './AppConstants';
+import { getUserAccessToken } from './localStore';
+import { isSignedIn } from './session';
 import { settings } from './settings';
 
 export type { Socket } from 'socket.io-client';
@@ -28,17 +31,20 @@ function connect(token: string): Socket {
 export class SocketClient {
   static socket: Socket | null = null;
 
-  // The held connection, created on first use. A non-empty token other than the one the
-  // connection was opened with replaces it, so that a new rider never talks on the
-  // previous rider's connection; an empty token reuses whatever is held.
-  static getSocketInstance(token?: string | null): Socket {
-    const wanted = token ?? '';
+  // The held connection, created on first use. A token other than the one the connection
+  // was opened with replaces it, so that a new rider never talks on the previous rider's
+  // connection. Without a token the held connection is handed on, and when none is held
+  // nothing is opened: null means "not signed in".
+  static getSocketInstance(token?: string | null): Socket | null {
     const held = SocketClient.socket;
-    if (held && wanted !== '' && tokens.get(held) !== wanted) {
+    if (!isSignedIn(token)) {
+      return held;
+    }
+    if (held && tokens.get(held) !== token) {
       SocketClient.dropSocket();
     }
     if (!SocketClient.socket) {
-      SocketClient.socket = connect(wanted);
+      SocketClient.socket = connect(token);
     }
     return SocketClient.socket;
   }
@@ -54,8 +60,25 @@ export class SocketClient {
   }
 }
 
-export const getSocketInstance = (token?: string | null): Socket =>
+export const getSocketInstance = (token?: string | null): Socket | null =>
   SocketClient.getSocketInstance(token);
+
+/**
+ * The connection of the rider's session, for the ride screens: the process-wide token, or
+ * the stored one when the process has none yet (a push can open a ride screen while the
+ * start-up is still running). Null while no rider is signed in.
+ */
+export async function getSessionSocket(): Promise<Socket | null> {
+  if (isSignedIn(AppConstants.accessToken)) {
+    return getSocketInstance(AppConstants.accessToken);
+  }
+  const stored = await getUserAccessToken();
+  if (!isSignedIn(stored)) {
+    return SocketClient.socket;
+  }
+  AppConstants.accessToken = stored;
+  return getSocketInstance(stored);
+}
 
 // For the push handlers, a cancelled ride and the side-menu sign-out.
 export const dropSocketConnection = (): void => SocketClient.dropSocket();

@@ -5,11 +5,24 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import {
   SocketClient,
   dropSocketConnection,
+  getSessionSocket,
   getSocketInstance,
   listenOnSocket,
   type Socket,
 } from '@/services/SocketClient';
+import { AppConstants } from '@/services/AppConstants';
+import { onNotificationReceived } from '@/app/push';
+import { getBookingId, saveUserAccessToken } from '@/services/localStore';
 import { settings } from '@/services/settings';
+
+// A connection for a signed-in rider; the holder gives one for every non-empty token.
+function open(token: string): Socket {
+  const socket = getSocketInstance(token);
+  if (!socket) {
+    throw new Error(`no connection for ${token}`);
+  }
+  return socket;
+}
 
 let http: HttpServer;
 let io: Server;
@@ -46,6 +59,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  AppConstants.accessToken = '';
   dropSocketConnection();
   connections = [];
   waiters = [];
@@ -75,7 +89,7 @@ describe('SocketClient', () => {
 
   it('hands the same connection to every caller with the same token, or with none', async () => {
     const arrived = nextConnection();
-    const first = getSocketInstance('token-A');
+    const first = open('token-A');
     await arrived;
 
     expect(getSocketInstance('token-A')).toBe(first);
@@ -86,13 +100,27 @@ describe('SocketClient', () => {
     expect(connections).toHaveLength(1);
   });
 
+  it.each([[''], ['   '], [null], [undefined]])(
+    'opens nothing for the token %p while nothing is held',
+    async token => {
+      expect(getSocketInstance(token)).toBeNull();
+      expect(SocketClient.socket).toBeNull();
+      // A real connection would have arrived by now; give it the time one takes.
+      const arrived = nextConnection();
+      open('token-A');
+      await arrived;
+      expect(connections).toHaveLength(1);
+      expect(connections[0].handshake.headers.authorization).toBe('Bearer token-A');
+    },
+  );
+
   it('replaces the connection when a different rider token is given', async () => {
     const firstArrived = nextConnection();
-    const first = getSocketInstance('token-A');
+    const first = open('token-A');
     const firstServer = await firstArrived;
 
     const secondArrived = nextConnection();
-    const second = getSocketInstance('token-B');
+    const second = open('token-B');
     const secondServer = await secondArrived;
 
     expect(second).not.toBe(first);
@@ -104,7 +132,7 @@ describe('SocketClient', () => {
 
   it('after a drop holds nothing, and the next call opens a new connection with its own token', async () => {
     const firstArrived = nextConnection();
-    const first = getSocketInstance('token-A');
+    const first = open('token-A');
     const firstServer = await firstArrived;
     await connected(first);
 
@@ -113,7 +141,7 @@ describe('SocketClient', () => {
     expect(await disconnected(firstServer)).toBe('client namespace disconnect');
 
     const againArrived = nextConnection();
-    const again = getSocketInstance('token-C');
+    const again = open('token-C');
     const againServer = await againArrived;
 
     expect(again).not.toBe(first);
@@ -128,7 +156,7 @@ describe('SocketClient', () => {
   it('sends an event emitted before the connection is up once it is, and brings back the ack', async () => {
     const received: unknown[] = [];
     const arrived = nextConnection();
-    const socket = getSocketInstance('token-A');
+    const socket = open('token-A');
     expect(socket.connected).toBe(false);
 
     const ack = new Promise(resolve =>
@@ -146,7 +174,7 @@ describe('SocketClient', () => {
 
   it('removes only the handler that is taken off; other handlers of the event keep running', async () => {
     const arrived = nextConnection();
-    const socket = getSocketInstance('token-A');
+    const socket = open('token-A');
     const server = await arrived;
     await connected(socket);
 
@@ -170,5 +198,56 @@ describe('SocketClient', () => {
 
     expect(seenByChat).toEqual([{ time: '5 min' }]);
     expect(seenByMap).toEqual([{ time: '5 min' }, { time: '4 min' }]);
+  });
+});
+
+describe('getSessionSocket', () => {
+  beforeEach(async () => {
+    await saveUserAccessToken('');
+  });
+
+  it('opens with the process-wide token when there is one', async () => {
+    AppConstants.accessToken = 'token-P';
+    await saveUserAccessToken('token-S');
+    const arrived = nextConnection();
+    await getSessionSocket();
+    expect((await arrived).handshake.headers.authorization).toBe('Bearer token-P');
+  });
+
+  it('before the start-up has set the process-wide token, opens with the stored one', async () => {
+    await saveUserAccessToken('token-S');
+    const arrived = nextConnection();
+    const socket = await getSessionSocket();
+    expect((await arrived).handshake.headers.authorization).toBe('Bearer token-S');
+    expect(AppConstants.accessToken).toBe('token-S');
+    expect(getSocketInstance('')).toBe(socket);
+  });
+
+  it('a push that opens a ride screen during the start-up: no empty-token connection, then the stored one', async () => {
+    await saveUserAccessToken('token-S');
+    // The start-up has not reached the home screen, so the process holds no token yet.
+    await onNotificationReceived({
+      payload: {
+        notificationID: 'n-1',
+        additionalData: { type: 1, data: { booking_id: 7, booking_status: 1003 } },
+      },
+      isAppInFocus: true,
+      shown: true,
+      displayType: 2,
+    });
+    expect(await getBookingId()).toBe(7);
+
+    // What the ride screen asks for at mount.
+    expect(getSocketInstance(AppConstants.accessToken)).toBeNull();
+    const arrived = nextConnection();
+    const socket = await getSessionSocket();
+    expect((await arrived).handshake.headers.authorization).toBe('Bearer token-S');
+    expect(getSocketInstance(AppConstants.accessToken)).toBe(socket);
+    expect(connections).toHaveLength(1);
+  });
+
+  it('signed out, opens nothing and says so', async () => {
+    await expect(getSessionSocket()).resolves.toBeNull();
+    expect(SocketClient.socket).toBeNull();
   });
 });
