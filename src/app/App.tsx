@@ -12,6 +12,7 @@ import { SystemAlertHost } from '@/platform/alert';
 import { NoticeHost } from '@/platform/notice';
 import { AppExitHost } from '@/platform/appExit';
 import { PushBannerHost } from '@/platform/push';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -67,6 +68,10 @@ export function AppNavigator({ animated = true }: { animated?: boolean }) {
 
 export function App() {
   useEffect(() => {
+    // Refused settings: nothing that talks to the network starts.
+    if (settingsProblems.length > 0) {
+      return undefined;
+    }
     const tearDownPush = setUpPush();
     return () => {
       tearDownPush();
@@ -80,14 +85,16 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => {
-          isReadyRef.current = true;
-        }}
-      >
-        <AppNavigator />
-      </NavigationContainer>
+      <RootErrorBoundary onError={() => (isReadyRef.current = false)}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            isReadyRef.current = true;
+          }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+      </RootErrorBoundary>
       {/* Drawn above every screen, in this order: push banners, system alerts, then notices on top. */}
       <PushBannerHost />
       <SystemAlertHost />

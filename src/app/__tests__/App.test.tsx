@@ -7,6 +7,9 @@ import { App } from '../App';
 import { isReadyRef, navigationRef, screenReset } from '../RootNavigation';
 import { Providers } from '../../../test/render';
 import { createAppStore } from '@/store';
+import { http } from '@/platform/http/fake';
+import { pushService } from '@/platform/push/fake';
+import { settingsProblems } from '@/services/settings';
 
 afterEach(() => {
   isReadyRef.current = false;
@@ -54,4 +57,22 @@ test('the entry registers the root under the app name, keeping the screen awake'
   render(<Root />);
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   expect(keepAwake.isActive()).toBe(true);
+});
+
+test('with refused settings nothing that talks to the network starts', async () => {
+  pushService.reset();
+  http.reset();
+  settingsProblems.push('NARVO_PUSH_CHANNEL_URL must use https or wss');
+  try {
+    renderRoot();
+    expect(await screen.findByTestId('settings-problem')).toBeTruthy();
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+    expect(pushService.initCalls).toEqual([]);
+    expect(pushService.listenerCount('received')).toBe(0);
+    expect(http.requests).toEqual([]);
+  } finally {
+    settingsProblems.pop();
+  }
 });
