@@ -351,9 +351,12 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
     const outcome = judgeConfigReply(reply);
     if (stopped) {
       // The screen is gone (a push moved the stack): keep the configuration for the
-      // screens that read it, but leave the stack and the dialogs alone.
+      // screens that read it, and end a session the service refused, but leave the stack
+      // and the dialogs alone.
       if (outcome.kind === 'ready') {
         await saveConfigData(outcome.data, coords);
+      } else if (outcome.kind === 'signedInElsewhere' || outcome.kind === 'refused') {
+        await saveUserAccessToken('');
       }
       return;
     }
@@ -392,7 +395,8 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
       case 'refused':
         // The sign-in choice stays hidden; Retry asks the service again.
         set({ session_present: true });
-        systemAlert.alert(outcome.message, undefined, [{ text: 'OK' }]);
+        // A refusal without words gets the same stand-in as the problem panel.
+        systemAlert.alert(outcome.message || PROBLEM_TEXTS.refused, undefined, [{ text: 'OK' }]);
         sessionPresent = false;
         showProblem('refused', retryConfig, outcome.message);
         await saveUserAccessToken('');

@@ -346,6 +346,8 @@ describe('the configuration reply', () => {
     expect(text).toEqual(expect.stringMatching(/\S/));
     expect(text).toBe(PROBLEM_TEXTS.refused);
     expect(screen.getByTestId('splash-screen-retry')).toBeTruthy();
+    // The system alert says the same, never an empty title.
+    expect(systemAlert.current()?.title).toBe(PROBLEM_TEXTS.refused);
   });
 
   test('a failed exchange says so and Retry asks again', async () => {
@@ -558,6 +560,30 @@ test('a push reset during the start-up is not undone when the configuration arri
   // The cache of this start is still written.
   await waitFor(() => expect(storage.dump()).toHaveProperty('AREA_ID', '7'));
 });
+
+test.each([
+  ['signed in elsewhere', { result: 0, message: 'unauthorised request' }],
+  ['refused', { result: 0, message: 'Account blocked' }],
+])(
+  'a push during the start-up keeps its screen, and a %s reply still ends the session',
+  async (_name, refusal) => {
+    let answer: (reply: FakeHttpReply) => void = () => undefined;
+    secureStore.seed('access_token', 'rider-token');
+    http.on(APIS.CONFIGURATION_API, () => new Promise<FakeHttpReply>(r => (answer = r)));
+    pushService.emitIds({ userId: PLAYER_ID, pushToken: 't' });
+    renderApp();
+    await waitFor(() => expect(configRequests()).toHaveLength(1));
+
+    act(() => RootNavigation.screenReset('RideStartScreen'));
+    await act(async () => {
+      answer({ json: refusal });
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    expect(names()).toEqual(['RideStartScreen']);
+    await waitFor(() => expect(secureStore.dump().access_token).toBe(''));
+    expect(systemAlert.shown).toEqual([]);
+  },
+);
 
 describe('the driver-app link', () => {
   async function tapLink() {
