@@ -117,12 +117,11 @@ async function dropPlainToken(): Promise<void> {
   }
 }
 
-// Saving the empty text signs the rider out.
-export async function saveUserAccessToken(token: string): Promise<Stored<string>> {
-  if (!isText(token)) {
-    logFailure('not a text, nothing written to', TOKEN_KEY);
-    return undefined;
-  }
+// Counts the token writes of the app itself (sign-in, sign-out), so that the one-time move
+// below can tell that one landed while it was reading.
+let tokenWrites = 0;
+
+async function writeSecureToken(token: string): Promise<Stored<string>> {
   try {
     await secureStore.setItem(TOKEN_KEY, token);
   } catch (error) {
@@ -133,7 +132,18 @@ export async function saveUserAccessToken(token: string): Promise<Stored<string>
   return readSecureToken();
 }
 
+// Saving the empty text signs the rider out.
+export async function saveUserAccessToken(token: string): Promise<Stored<string>> {
+  if (!isText(token)) {
+    logFailure('not a text, nothing written to', TOKEN_KEY);
+    return undefined;
+  }
+  tokenWrites += 1;
+  return writeSecureToken(token);
+}
+
 export async function getUserAccessToken(): Promise<Stored<string>> {
+  const writesBefore = tokenWrites;
   const token = await readSecureToken();
   if (token !== null) {
     return token;
@@ -144,7 +154,11 @@ export async function getUserAccessToken(): Promise<Stored<string>> {
   if (plain === null || plain === undefined) {
     return plain;
   }
-  return saveUserAccessToken(plain);
+  if (tokenWrites !== writesBefore) {
+    // A sign-in or sign-out landed meanwhile: it has the last word, never the old token.
+    return readSecureToken();
+  }
+  return writeSecureToken(plain);
 }
 
 // ---- the items ----

@@ -332,6 +332,34 @@ describe('session token', () => {
     await expect(localStore.getUserAccessToken()).resolves.toBe(TOKEN);
   });
 
+  test.each([
+    ['a sign-out', ''],
+    ['a fresh sign-in', 'new-token'],
+  ])('%s that lands while the plain token is being moved is not undone', async (_n, written) => {
+    storage.seed('access_token', 'old-plain-token');
+    const realGet = storage.getItem.bind(storage);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>(resolve => (release = resolve));
+    const held = jest.spyOn(storage, 'getItem').mockImplementation(async key => {
+      const text = await realGet(key);
+      if (key === 'access_token') {
+        await gate;
+      }
+      return text;
+    });
+
+    const moving = localStore.getUserAccessToken();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await localStore.saveUserAccessToken(written);
+    release();
+    const moved = await moving;
+    held.mockRestore();
+
+    expect(moved).toBe(written);
+    expect(secureStore.dump()).toEqual({ access_token: written });
+    await expect(localStore.getUserAccessToken()).resolves.toBe(written);
+  });
+
   test('saving a new token drops a stale plain copy', async () => {
     storage.seed('access_token', 'stale');
     await localStore.saveUserAccessToken(TOKEN);
