@@ -6,6 +6,7 @@ import { locationService } from '@/platform/location';
 import { notice, type NoticeOptions } from '@/platform/notice';
 import { isIOS } from '@/platform/os';
 import { hasNotch } from './deviceDetails';
+import { positionWithin } from './positionFix';
 
 export type MapRegion = {
   latitude: number;
@@ -77,7 +78,8 @@ export async function fetchCurrrentLocation(): Promise<MapRegion | undefined> {
     locationService.requestPermission().catch(e => console.log('**error-->', describe(e)));
   }
   try {
-    const position = await locationService.getCurrentPosition({
+    // Bounded: an ignored permission prompt ends in the alert, not in a wait without end.
+    const position = await positionWithin({
       enableHighAccuracy: true,
       timeout: 25000,
       maximumAge: 0,

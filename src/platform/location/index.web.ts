@@ -15,9 +15,29 @@ function fromState(state: 'granted' | 'denied' | 'prompt'): LocationPermission {
   return state === 'denied' ? 'blocked' : 'denied';
 }
 
+// A browser's own time-out does not run while its permission prompt is open: a prompt the
+// rider leaves alone counts as not answered (yet) after this long, so the caller can offer
+// a Retry instead of waiting without end.
+export const PROMPT_WAIT_MS = 30000;
+
+function answerWithin(
+  work: Promise<LocationPermission>,
+  ms: number,
+  late: LocationPermission,
+): Promise<LocationPermission> {
+  return new Promise(resolve => {
+    const timer = setTimeout(() => resolve(late), ms);
+    work.then(answer => {
+      clearTimeout(timer);
+      resolve(answer);
+    });
+  });
+}
+
 export function createWebLocation(
   geolocation: () => GeolocationLike | undefined,
   permissions: () => PermissionsLike | undefined,
+  promptWaitMs: number = PROMPT_WAIT_MS,
 ): LocationService {
   async function state(): Promise<'granted' | 'denied' | 'prompt' | undefined> {
     try {
@@ -42,21 +62,24 @@ export function createWebLocation(
         return fromState(current);
       }
       // Browsers ask only when a position is wanted; any cached fix will do here.
-      try {
-        await currentPosition(geolocation(), {
-          enableHighAccuracy: false,
-          timeout: 60000,
-          maximumAge: Number.POSITIVE_INFINITY,
-        });
-        return 'granted';
-      } catch (e) {
-        if (e instanceof LocationError && e.code === 'PERMISSION_DENIED') {
-          return 'denied';
+      const asked = (async (): Promise<LocationPermission> => {
+        try {
+          await currentPosition(geolocation(), {
+            enableHighAccuracy: false,
+            timeout: 60000,
+            maximumAge: Number.POSITIVE_INFINITY,
+          });
+          return 'granted';
+        } catch (e) {
+          if (e instanceof LocationError && e.code === 'PERMISSION_DENIED') {
+            return 'denied';
+          }
+          // Access was given but no fix came; the Permissions API, where present, has the last word.
+          const after = await state();
+          return after ? fromState(after) : 'granted';
         }
-        // Access was given but no fix came; the Permissions API, where present, has the last word.
-        const after = await state();
-        return after ? fromState(after) : 'granted';
-      }
+      })();
+      return answerWithin(asked, promptWaitMs, 'denied');
     },
     getCurrentPosition: options => currentPosition(geolocation(), options),
   };

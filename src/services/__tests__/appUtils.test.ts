@@ -5,6 +5,7 @@ import { deviceInfo } from '@/platform/device/fake';
 import { locationService } from '@/platform/location/fake';
 import { notice } from '@/platform/notice/fake';
 import { os } from '@/platform/os/fake';
+import { FIX_GRACE_MS } from '@/services/positionFix';
 import {
   LOCATION_DENIED_TEXT,
   fetchCurrrentLocation,
@@ -179,6 +180,22 @@ describe('fetchCurrrentLocation', () => {
       expect(systemAlert.current()).toBe(alert);
     },
   );
+
+  it('a fix that never answers (an ignored prompt) ends in the alert after its time-out and a grace', async () => {
+    jest.useFakeTimers();
+    try {
+      locationService.hold();
+      let settled = false;
+      const pending = fetchCurrrentLocation().finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(25000 + FIX_GRACE_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toBeUndefined();
+      expect(systemAlert.current()?.message).toBe(LOCATION_DENIED_TEXT);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it.each(['Close', 'Exit'])('on Android "%s" closes the app', async button => {
     locationService.failWith('TIMEOUT');

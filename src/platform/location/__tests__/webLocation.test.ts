@@ -110,4 +110,16 @@ describe('web location', () => {
       expect(calls).toHaveLength(prompts);
     },
   );
+
+  it('a prompt the rider leaves open answers "denied" after the wait, so a Retry can follow', async () => {
+    const silent: GeolocationLike = { getCurrentPosition: () => undefined };
+    const service = createWebLocation(
+      () => silent,
+      () => ({ query: async () => ({ state: 'prompt' as const }) }),
+      40,
+    );
+    const started = Date.now();
+    await expect(service.requestPermission()).resolves.toBe('denied');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+  });
 });

@@ -23,6 +23,7 @@ import {
 } from '@/services/configuration';
 import { getAPILevel } from '@/services/deviceDetails';
 import { openExternalUrl } from '@/services/openUrl';
+import { positionWithin } from '@/services/positionFix';
 import {
   getSessionLocal,
   getUserAccessToken,
@@ -45,8 +46,6 @@ export const FIX_OPTIONS = {
   maximumAge: 10000,
   distanceFilter: 0,
 };
-// A fix that the system never answers counts as timed out a little after its own limit.
-const FIX_GUARD_MS = FIX_OPTIONS.timeout + 5000;
 
 export const PROBLEM_TEXTS = {
   permissionDenied:
@@ -294,29 +293,10 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
     showProblem('permissionDenied', () => detach(locationStep()));
   }
 
-  function positionWithGuard(): Promise<GeoPosition> {
-    return new Promise((resolve, reject) => {
-      const guard = setTimeout(
-        () => reject(new LocationError('TIMEOUT', 'no answer from the location service')),
-        FIX_GUARD_MS,
-      );
-      locationService.getCurrentPosition(FIX_OPTIONS).then(
-        position => {
-          clearTimeout(guard);
-          resolve(position);
-        },
-        error => {
-          clearTimeout(guard);
-          reject(error);
-        },
-      );
-    });
-  }
-
   async function takeFix(): Promise<void> {
     let position: GeoPosition;
     try {
-      position = await positionWithGuard();
+      position = await positionWithin(FIX_OPTIONS);
     } catch (error) {
       if (stopped) {
         return;
