@@ -17,12 +17,16 @@ export function createWakeLockKeepAwake(
 ): KeepAwakeService {
   let sentinel: Sentinel | undefined;
   let wanted = false;
+  // At most one request in flight: a second one (two quick visibility changes) would get a
+  // lock of its own that nothing ever releases.
+  let pending = false;
 
   const request = async () => {
     const lock = wakeLock();
-    if (!lock || !wanted || (sentinel && !sentinel.released)) {
+    if (!lock || !wanted || pending || (sentinel && !sentinel.released)) {
       return;
     }
+    pending = true;
     try {
       const got = await lock.request('screen');
       if (wanted) {
@@ -33,6 +37,8 @@ export function createWakeLockKeepAwake(
     } catch (e) {
       // refused (battery saver, page not visible): the screen simply may turn off
       console.log('**KEEP_AWAKE-->', e instanceof Error ? e.message : String(e));
+    } finally {
+      pending = false;
     }
   };
 

@@ -57,6 +57,24 @@ describe('web keep-awake', () => {
     expect(p.listenerCount()).toBe(0);
   });
 
+  it('two quick visibility changes during a request leave no lock behind once released', async () => {
+    const p = page();
+    const service = createWakeLockKeepAwake(
+      () => p.wakeLock,
+      () => p.doc,
+    );
+    const release = service.acquire();
+    // The first request is still in flight while the page flickers.
+    p.doc.show();
+    p.doc.show();
+    await settle();
+    expect(p.locks.length).toBe(1);
+
+    release();
+    await settle();
+    expect(p.locks.every(lock => lock.released)).toBe(true);
+  });
+
   it('asks again when the page comes back, since the browser drops the lock when hidden', async () => {
     const p = page();
     const service = createWakeLockKeepAwake(
