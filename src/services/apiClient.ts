@@ -56,9 +56,14 @@ export async function readSession(): Promise<Session> {
   return { token: token ?? '', locale: locale ?? '' };
 }
 
+// A booking, payment or tip that timed out may still have been taken, so this text must
+// not invite a blind second try.
+export const TIMEOUT_TEXT =
+  'The server did not answer in time. Your request may still have gone through: please check before trying again.';
+
 const MESSAGES = {
   network: 'Could not reach the server. Please try again.',
-  timeout: 'The server did not answer in time. Please try again.',
+  timeout: TIMEOUT_TEXT,
   unreadable: 'The server sent a reply that could not be read.',
   request: 'The request could not be sent.',
 };

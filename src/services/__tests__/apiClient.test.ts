@@ -298,7 +298,10 @@ describe('replies and failures', () => {
     server.on(CARS, reply.hang());
     const started = Date.now();
     const got = await client.callPostAPI('CAR_TYPE', endpoints.APIS.CAR_TYPE, {});
-    expect(got).toEqual({ failure: 'timeout', message: expect.any(String) });
+    expect(got).toEqual({ failure: 'timeout', message: client.TIMEOUT_TEXT });
+    // The post may have been taken: the rider is told to check, not to simply try again.
+    expect(got.message).toMatch(/may still have gone through/);
+    expect(got.message).not.toMatch(/please try again\.$/i);
     expect(Date.now() - started).toBeLessThan(2000);
     await expect(client.callGETAPi('CARS', endpoints.APIS.CAR_TYPE)).resolves.toBeUndefined();
     expect(server.receivedAt(CARS)).toHaveLength(2);
