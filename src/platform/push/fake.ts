@@ -27,6 +27,8 @@ export type FakePushService = PushService & {
   open(additionalData?: PushAdditionalData | null, fields?: PayloadFields): PushOpenResult;
   // The device ids arrive; later "ids" listeners hear them too, as with the real service.
   emitIds(ids: PushIds): void;
+  // Whether the build has a push service (default true).
+  setAvailable(available: boolean): void;
   // The answer the permission prompt gives (default true).
   setPermission(granted: boolean): void;
   listenerCount(event: PushEventName): number;
@@ -41,6 +43,7 @@ const initCalls: { appId: string; options: PushInitOptions }[] = [];
 let inFocus: InFocusDisplayOption | null = null;
 let promptCount = 0;
 let granted = true;
+let available = true;
 let nextId = 1;
 
 function notification(
@@ -61,6 +64,9 @@ function notification(
 }
 
 export const pushService: FakePushService = {
+  get available() {
+    return available;
+  },
   init(appId, options) {
     initCalls.push({ appId, options: { ...options } });
     inFocus = options.kOSSettingsKeyInFocusDisplayOption;
@@ -95,6 +101,9 @@ export const pushService: FakePushService = {
   setPermission(answer) {
     granted = answer;
   },
+  setAvailable(value) {
+    available = value;
+  },
   listenerCount: event => listeners.count(event),
   get initCalls() {
     return initCalls;
@@ -111,6 +120,7 @@ export const pushService: FakePushService = {
     inFocus = null;
     promptCount = 0;
     granted = true;
+    available = true;
     nextId = 1;
   },
 };

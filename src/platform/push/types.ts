@@ -54,6 +54,9 @@ export type PushEventName = keyof PushEvents;
 export type PushListener<E extends PushEventName> = (event: PushEvents[E]) => void;
 
 export interface PushService {
+  // False where the build has no push service at all: no device ids will ever come, so
+  // nobody should wait for them.
+  readonly available: boolean;
   init(appId: string, options: PushInitOptions): void;
   inFocusDisplaying(option: InFocusDisplayOption): void;
   // The callback gets whether push notifications are allowed.

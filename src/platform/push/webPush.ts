@@ -158,6 +158,7 @@ export function createWebPush(options: WebPushOptions) {
   }
 
   const pushService: PushService = {
+    available: true,
     init(id, initOptions) {
       appId = id;
       inFocus = initOptions.kOSSettingsKeyInFocusDisplayOption;

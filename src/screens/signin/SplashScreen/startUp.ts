@@ -430,6 +430,11 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
     }
     sessionPresent = isSignedIn(token);
     set({ session_present: sessionPresent });
+    if (!pushService.available) {
+      // A build without push never reports ids: go on at once without a player id.
+      goOn('');
+      return;
+    }
     pushService.addEventListener('ids', onIds);
     idsTimer = setTimeout(() => {
       idsTimer = undefined;

@@ -523,6 +523,17 @@ describe('the device ids', () => {
     await waitFor(() => expect(spinnerShown()).toBe(false));
   });
 
+  test('on a build without push: the start-up goes on at once, without waiting', async () => {
+    // Far longer than the test may run: any wait for ids would show.
+    settings.pushIdsTimeoutMs = 60000;
+    pushService.setAvailable(false);
+    start({ ids: false });
+    await waitFor(() => expect(configRequests()).toHaveLength(1));
+    expect(lastConfigBody().player_id).toBe('');
+    expect(pushService.listenerCount('ids')).toBe(0);
+    await waitFor(() => expect(spinnerShown()).toBe(false));
+  });
+
   test('without a user id they are not enough to go on', async () => {
     start({ ids: false });
     await screen.findByTestId('splash-screen-choice');
