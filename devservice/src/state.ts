@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import { maskSecrets } from './mask';
 
 // Everything the service remembers between requests. It lives in memory only: a restart
 // starts from the fixtures again.
@@ -83,8 +84,9 @@ export class DevState {
     return this.scenarios.get(area) ?? { name: 'normal' };
   }
 
+  // Every body goes through the one masking step before it is kept.
   record(entry: RecordedRequest): void {
-    this.requests.push(entry);
+    this.requests.push({ ...entry, body: maskSecrets(entry.body) });
     if (this.requests.length > MAX_RECORDED) {
       this.requests.splice(0, this.requests.length - MAX_RECORDED);
     }
