@@ -7,8 +7,8 @@ import {
   type TestService,
 } from '../testing/harness';
 
-const peer = (remoteAddress: string, headers: Record<string, string> = {}) =>
-  ({ socket: { remoteAddress }, headers }) as unknown as IncomingMessage;
+const peer = (remoteAddress: string, headers: Record<string, string> = {}, method = 'GET') =>
+  ({ socket: { remoteAddress }, headers, method }) as unknown as IncomingMessage;
 
 describe('who may use the control endpoints', () => {
   it.each([
@@ -16,8 +16,10 @@ describe('who may use the control endpoints', () => {
     ['::1', {}, true],
     ['::ffff:127.0.0.1', {}, true],
     ['127.3.2.1', {}, true],
-    ['127.0.0.1', { origin: 'http://127.0.0.1:4173' }, true],
-    ['127.0.0.1', { origin: 'http://localhost:5173' }, true],
+    // A page on a loopback port is still a web page.
+    ['127.0.0.1', { origin: 'http://127.0.0.1:4173' }, false],
+    ['127.0.0.1', { origin: 'http://localhost:5173' }, false],
+    ['127.0.0.1', { 'sec-fetch-site': 'same-origin' }, false],
     ['10.0.0.7', {}, false],
     ['192.168.1.20', {}, false],
     ['::ffff:10.0.0.7', {}, false],
@@ -27,6 +29,16 @@ describe('who may use the control endpoints', () => {
     ['127.0.0.1', { origin: 'null' }, false],
   ])('peer %s with %p allowed: %p', (address, headers, allowed) => {
     expect(controlRefusal(peer(address, headers)) === null).toBe(allowed);
+  });
+
+  it.each([
+    [{ 'content-type': 'application/json' }, true],
+    [{ 'content-type': 'application/json; charset=utf-8' }, true],
+    [{ 'content-type': 'text/plain' }, false],
+    [{ 'content-type': 'application/x-www-form-urlencoded' }, false],
+    [{}, false],
+  ])('a post with %p allowed: %p', (headers, allowed) => {
+    expect(controlRefusal(peer('127.0.0.1', headers, 'POST')) === null).toBe(allowed);
   });
 });
 
@@ -50,6 +62,32 @@ describe('control endpoints over HTTP', () => {
     expect(res.status).toBe(403);
     const config = await dev.post('/api/user/configuration', CONFIG_REQUEST, CLIENT_HEADERS);
     expect(config.json.data.app_maintainance.show_dialog).toBe(false);
+  });
+
+  it('give a loopback page neither a session token nor a CORS grant', async () => {
+    const res = await fetch(`${dev.url}/__control/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:5173' },
+      body: '{}',
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await res.text()).not.toMatch(/token/);
+
+    const preflight = await fetch(`${dev.url}/__control/scenario`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+  });
+
+  it('refuse a text/plain post and change nothing', async () => {
+    const res = await dev.post('/__control/scenario', JSON.stringify({ name: 'maintenance' }), {
+      'Content-Type': 'text/plain',
+    });
+    expect(res.status).toBe(403);
+    expect((await dev.get('/__control/scenario')).json.scenario.configuration.name).toBe('normal');
   });
 
   it('grant CORS to loopback pages only', async () => {

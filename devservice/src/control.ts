@@ -1,21 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ApiArea } from './api/types';
 import { riders } from './fixtures';
-import {
-  HttpError,
-  headerText,
-  isLoopbackAddress,
-  isLoopbackOrigin,
-  isRecord,
-  readJson,
-  sendJson,
-} from './http';
+import { HttpError, headerText, isLoopbackAddress, isRecord, readJson, sendJson } from './http';
 import type { PushChannel } from './push';
 import { bookingIdFrom, type Realtime } from './realtime';
 import type { DevState } from './state';
 
 // Test controls under /__control: scenarios, sessions, pushes and realtime events. Only
-// peers on this machine may use them, and no web page from another origin.
+// test code on this machine may use them: never a web page, whatever its origin (a page on
+// any loopback port could otherwise take a live session token or switch scenarios).
 
 export type ControlDeps = {
   state: DevState;
@@ -29,9 +22,13 @@ export function controlRefusal(req: IncomingMessage): string | null {
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     return 'control endpoints answer loopback peers only';
   }
-  const origin = headerText(req, 'origin');
-  if (origin !== undefined && !isLoopbackOrigin(origin)) {
-    return 'control endpoints refuse pages of other origins';
+  // Browsers name the page's origin, and their fetch metadata, on what a page sends.
+  if (headerText(req, 'origin') !== undefined || headerText(req, 'sec-fetch-site') !== undefined) {
+    return 'control endpoints refuse requests from web pages';
+  }
+  const type = headerText(req, 'content-type');
+  if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(type ?? '')) {
+    return 'control posts must be JSON (Content-Type: application/json)';
   }
   return null;
 }

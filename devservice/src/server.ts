@@ -139,8 +139,12 @@ export function createDevService(
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const url = new URL(req.url ?? '/', origin);
-    applyCors(req, res);
-    if (req.method === 'OPTIONS') {
+    const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
+    // No CORS grant, and no preflight answer, for the control endpoints: pages never get in.
+    if (!isControl) {
+      applyCors(req, res);
+    }
+    if (req.method === 'OPTIONS' && !isControl) {
       res.writeHead(204);
       res.end();
       return;
@@ -169,10 +173,7 @@ export function createDevService(
         outcome = await handleApi(req, res, url);
         return;
       }
-      if (
-        config.control &&
-        (url.pathname === '/__control' || url.pathname.startsWith('/__control/'))
-      ) {
+      if (config.control && isControl) {
         await handleControl(req, res, url, {
           state,
           areas,
