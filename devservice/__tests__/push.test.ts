@@ -16,6 +16,27 @@ const register = (socket: Socket, claim: unknown): Promise<Ack> =>
 
 const APP_ID = '00000000-0000-4000-8000-000000000000';
 
+describe('who may open the push channel', () => {
+  const open = (origin: string | undefined) =>
+    new Promise<string>(resolve => {
+      const socket = service.socket(`${service.dev.url}/push`, {
+        ...(origin ? { extraHeaders: { Origin: origin } } : {}),
+      });
+      socket.once('connect', () => resolve('open'));
+      socket.once('connect_error', error => resolve(`refused: ${error.message}`));
+    });
+
+  it.each([
+    ['the app in the dev server', 'http://127.0.0.1:5173', 'open'],
+    ['the app in the preview', 'http://localhost:4173', 'open'],
+    ['a peer that is no web page', undefined, 'open'],
+    ['a page on another loopback port', 'http://127.0.0.1:8080', 'refused'],
+    ['a page elsewhere', 'https://example.com', 'refused'],
+  ])('%s: %s', async (_who, origin, expected) => {
+    expect(await open(origin)).toMatch(new RegExp(`^${expected}`));
+  });
+});
+
 describe('push channel registration', () => {
   it.each([[{}], [{ appId: '' }], [{ appId: 7 }], ['text']])(
     'refuses %p without an app id',

@@ -20,9 +20,18 @@ export type DevServiceConfig = {
   log: boolean;
   // Answered by /health, so a test harness knows it reached the service it started.
   runId: string | null;
+  // The origins the app's pages are served from; only they may open the push channel.
+  appOrigins: string[];
 };
 
 export const DEFAULT_PORT = 4010;
+// The app's dev server and its preview of the built bundle.
+export const DEFAULT_APP_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
 // The app's default build settings carry the same test credentials.
 export const DEFAULT_PUBLIC_KEY = DEV_PUBLIC_KEY;
 export const DEFAULT_SECRET_KEY = DEV_SECRET_KEY;
@@ -40,6 +49,26 @@ function portFrom(env: Env, name: string, fallback: number | null): number | nul
     throw new Error(`${name} must be a port number from 0 to 65535 (got "${raw}")`);
   }
   return port;
+}
+
+function originsFrom(env: Env, name: string): string[] {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') {
+    return DEFAULT_APP_ORIGINS;
+  }
+  return raw.split(',').map(item => {
+    const text = item.trim();
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      throw new Error(`${name} must be a comma-separated list of origins (got "${text}")`);
+    }
+    if (url.origin !== text.replace(/\/$/, '')) {
+      throw new Error(`${name} must list origins only, without a path (got "${text}")`);
+    }
+    return url.origin;
+  });
 }
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
@@ -63,6 +92,7 @@ export function configFromEnv(env: Env = process.env): DevServiceConfig {
     control: flag(env, 'DEV_SERVICE_CONTROL', false),
     log: flag(env, 'DEV_SERVICE_LOG', true),
     runId: env.DEV_SERVICE_RUN_ID || null,
+    appOrigins: originsFrom(env, 'DEV_APP_ORIGINS'),
   };
 }
 
@@ -77,6 +107,7 @@ export function testConfig(overrides: Partial<DevServiceConfig> = {}): DevServic
     control: true,
     log: false,
     runId: null,
+    appOrigins: DEFAULT_APP_ORIGINS,
     ...overrides,
   };
 }

@@ -37,8 +37,22 @@ function textField(value: unknown, max: number): string | undefined {
   return typeof value === 'string' && value.length > 0 && value.length <= max ? value : undefined;
 }
 
-export function attachPushChannel(io: Server, state: DevState): PushChannel {
+// A page may open the channel only from one of the app's own origins; a peer that is no
+// web page names no origin (tests, tools on this machine, which is all the service listens to).
+export function pushOriginAllowed(origin: string | undefined, appOrigins: string[]): boolean {
+  return origin === undefined || appOrigins.includes(origin);
+}
+
+export function attachPushChannel(io: Server, state: DevState, appOrigins: string[]): PushChannel {
   const nsp: Namespace = io.of(PUSH_NAMESPACE);
+  nsp.use((socket, next) => {
+    const origin = socket.handshake.headers.origin;
+    next(
+      pushOriginAllowed(origin, appOrigins)
+        ? undefined
+        : new Error("the push channel is for the app's own pages"),
+    );
+  });
 
   nsp.on('connection', socket => {
     let player: PushPlayer | null = null;

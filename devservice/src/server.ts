@@ -225,7 +225,7 @@ export function createDevService(
       httpServers.push(main);
       const mainIo = socketServer(main);
       sockets.push(mainIo);
-      push = attachPushChannel(mainIo, state);
+      push = attachPushChannel(mainIo, state, config.appOrigins);
 
       let realtimeServer = main;
       if (config.socketPort === null) {
