@@ -2,7 +2,7 @@
 // through `redact`/`redactUrl`, so tokens, client keys, one-time codes and card data
 // never appear, whichever caller or reply carries them.
 
-const REDACTED = '[redacted]';
+export const REDACTED = '[redacted]';
 
 // Compared after lower-casing and dropping everything but letters and digits.
 const SECRET_NAMES = new Set([
