@@ -1,13 +1,12 @@
 // The client against a real HTTP server on loopback, through the real fetch-based layer.
 import { systemAlert } from '@/platform/alert/fake';
 import { appExit } from '@/platform/appExit/fake';
+import { reply, refusedOrigin } from '@/platform/http/testing/loopbackServer';
 import {
-  reply,
-  refusedOrigin,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/platform/http/testing/loopbackServer';
-import { serveServiceOnLoopback } from '@/platform/http/testing/serviceOnLoopback';
+  ELSEWHERE_PATH,
+  serveAnotherOriginOnLoopback,
+  serveServiceOnLoopback,
+} from '@/platform/http/testing/serviceOnLoopback';
 import { network } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { AppConstants } from '@/services/AppConstants';
@@ -46,19 +45,9 @@ beforeEach(async () => {
 const CARS = '/api/user/cars';
 
 describe('a redirect, probed against a second loopback server', () => {
-  let elsewhere: LoopbackServer;
-
-  beforeAll(async () => {
-    elsewhere = await startLoopbackServer();
-  });
-
-  afterAll(async () => {
-    await elsewhere.close();
-  });
+  const elsewhere = serveAnotherOriginOnLoopback();
 
   beforeEach(async () => {
-    elsewhere.reset();
-    elsewhere.on('/take', reply.json(200, { result: 1 }));
     await saveUserAccessToken('tok-1');
   });
 
@@ -66,7 +55,7 @@ describe('a redirect, probed against a second loopback server', () => {
     ['callPostAPI', () => client.callPostAPI('PAY', endpoints.APIS.CAR_TYPE, { cvv: '1' })],
     ['callPostApiWithPublic', () => client.callPostApiWithPublic('C', endpoints.APIS.CAR_TYPE)],
   ])('%s: a 307 without a reply body is a failure record, sent nowhere else', async (_n, call) => {
-    server.on(CARS, reply.redirect(307, `${elsewhere.origin}/take`));
+    server.on(CARS, reply.redirect(307, `${elsewhere.origin}${ELSEWHERE_PATH}`));
     await expect(call()).resolves.toEqual({
       failure: 'unreadable',
       message: expect.any(String),
@@ -76,7 +65,7 @@ describe('a redirect, probed against a second loopback server', () => {
   });
 
   test('callGETAPi: nothing, and nothing sent elsewhere', async () => {
-    server.on(CARS, reply.redirect(302, `${elsewhere.origin}/take`));
+    server.on(CARS, reply.redirect(302, `${elsewhere.origin}${ELSEWHERE_PATH}`));
     await expect(client.callGETAPi('GET', endpoints.APIS.CAR_TYPE)).resolves.toBeUndefined();
     expect(elsewhere.received).toEqual([]);
   });

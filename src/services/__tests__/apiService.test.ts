@@ -1,12 +1,11 @@
 // apiService against a real HTTP server on loopback, through the real fetch-based layer.
 import { systemAlert } from '@/platform/alert/fake';
+import { reply, refusedOrigin } from '@/platform/http/testing/loopbackServer';
 import {
-  reply,
-  refusedOrigin,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '@/platform/http/testing/loopbackServer';
-import { serveServiceOnLoopback } from '@/platform/http/testing/serviceOnLoopback';
+  ELSEWHERE_PATH,
+  serveAnotherOriginOnLoopback,
+  serveServiceOnLoopback,
+} from '@/platform/http/testing/serviceOnLoopback';
 import { network } from '@/platform/network/fake';
 import { notice } from '@/platform/notice/fake';
 import { saveSessionLocal, saveUserAccessToken } from '@/services/localStore';
@@ -255,26 +254,13 @@ describe('validateResponse, through a real exchange', () => {
 });
 
 describe('a redirect, probed against a second loopback server', () => {
-  let elsewhere: LoopbackServer;
-
-  beforeAll(async () => {
-    elsewhere = await startLoopbackServer();
-  });
-
-  afterAll(async () => {
-    await elsewhere.close();
-  });
-
-  beforeEach(() => {
-    elsewhere.reset();
-    elsewhere.on('/take', reply.json(200, { result: 1, data: { booking_id: 1 } }));
-  });
+  const elsewhere = serveAnotherOriginOnLoopback();
 
   test.each([
     ['post', () => post('BOOKING')],
     ['get', () => service.get(endpoints.APIS.CAR_TYPE, { screenName: 'BOOKING' })],
   ])('%s: a 307 elsewhere is judged as a 3xx and nothing goes there', async (_method, call) => {
-    server.on(CARS, reply.redirect(307, `${elsewhere.origin}/take`));
+    server.on(CARS, reply.redirect(307, `${elsewhere.origin}${ELSEWHERE_PATH}`));
     await expect(call()).resolves.toBe(false);
     expect(systemAlert.shown.map(a => a.title)).toEqual(['Something went worng!']);
     const [log] = server.receivedAt(LOG);

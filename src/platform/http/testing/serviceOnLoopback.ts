@@ -4,7 +4,23 @@
 import { setApiLogSink } from '@/services/apiLog';
 import { settings } from '@/services/settings';
 
-import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
+import { reply, startLoopbackServer, type LoopbackServer } from './loopbackServer';
+
+// The server a file's tests talk to, once beforeAll has started it.
+function facade(started: () => LoopbackServer): LoopbackServer {
+  return {
+    get origin() {
+      return started().origin;
+    },
+    get received() {
+      return started().received;
+    },
+    on: (path, handler) => started().on(path, handler),
+    receivedAt: path => started().receivedAt(path),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  };
+}
 
 export type ServiceOnLoopbackOptions = {
   // Keeps the clients' debug lines out of the test output.
@@ -46,16 +62,33 @@ export function serveServiceOnLoopback(options: ServiceOnLoopbackOptions = {}): 
     await inner?.close();
   });
 
-  return {
-    get origin() {
-      return started().origin;
-    },
-    get received() {
-      return started().received;
-    },
-    on: (path, handler) => started().on(path, handler),
-    receivedAt: path => started().receivedAt(path),
-    reset: () => started().reset(),
-    close: () => started().close(),
+  return facade(started);
+}
+
+export const ELSEWHERE_PATH = '/take';
+
+/**
+ * A second server on another loopback port, for the file's redirect probes: every test
+ * starts with nothing received, and ELSEWHERE_PATH answers as a service would, so anything
+ * that reached it would look like a success.
+ */
+export function serveAnotherOriginOnLoopback(): LoopbackServer {
+  let inner: LoopbackServer | undefined;
+  const started = (): LoopbackServer => {
+    if (!inner) {
+      throw new Error('the loopback server starts in beforeAll');
+    }
+    return inner;
   };
+  beforeAll(async () => {
+    inner = await startLoopbackServer();
+  });
+  beforeEach(() => {
+    started().reset();
+    started().on(ELSEWHERE_PATH, reply.json(200, { result: 1, data: { booking_id: 1 } }));
+  });
+  afterAll(async () => {
+    await inner?.close();
+  });
+  return facade(started);
 }

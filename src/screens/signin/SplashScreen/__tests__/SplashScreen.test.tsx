@@ -554,7 +554,8 @@ describe('the device ids', () => {
   });
 });
 
-test('a push reset during the start-up is not undone when the configuration arrives', async () => {
+// A signed-in start-up whose configuration reply comes after a push has replaced the stack.
+async function answerAfterPush(json: unknown): Promise<void> {
   let answer: (reply: FakeHttpReply) => void = () => undefined;
   secureStore.seed('access_token', 'rider-token');
   http.on(APIS.CONFIGURATION_API, () => new Promise<FakeHttpReply>(r => (answer = r)));
@@ -564,9 +565,13 @@ test('a push reset during the start-up is not undone when the configuration arri
 
   act(() => RootNavigation.screenReset('RideStartScreen'));
   await act(async () => {
-    answer({ json: configReply() });
+    answer({ json });
     await new Promise(resolve => setTimeout(resolve, 50));
   });
+}
+
+test('a push reset during the start-up is not undone when the configuration arrives', async () => {
+  await answerAfterPush(configReply());
   expect(names()).toEqual(['RideStartScreen']);
   // The cache of this start is still written.
   await waitFor(() => expect(storage.dump()).toHaveProperty('AREA_ID', '7'));
@@ -578,18 +583,7 @@ test.each([
 ])(
   'a push during the start-up keeps its screen, and a %s reply still ends the session',
   async (_name, refusal) => {
-    let answer: (reply: FakeHttpReply) => void = () => undefined;
-    secureStore.seed('access_token', 'rider-token');
-    http.on(APIS.CONFIGURATION_API, () => new Promise<FakeHttpReply>(r => (answer = r)));
-    pushService.emitIds({ userId: PLAYER_ID, pushToken: 't' });
-    renderApp();
-    await waitFor(() => expect(configRequests()).toHaveLength(1));
-
-    act(() => RootNavigation.screenReset('RideStartScreen'));
-    await act(async () => {
-      answer({ json: refusal });
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
+    await answerAfterPush(refusal);
     expect(names()).toEqual(['RideStartScreen']);
     await waitFor(() => expect(secureStore.dump().access_token).toBe(''));
     expect(systemAlert.shown).toEqual([]);
