@@ -6,8 +6,33 @@ import { settings } from '@/services/settings';
 
 import { reply, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
-// The server a file's tests talk to, once beforeAll has started it.
-function facade(started: () => LoopbackServer): LoopbackServer {
+type FileHooks = {
+  started?(server: LoopbackServer): void;
+  eachTest?(server: LoopbackServer): void;
+  ended?(): void;
+};
+
+// A loopback server for the whole test file, emptied before each test.
+function serverForFile(hooks: FileHooks = {}): LoopbackServer {
+  let inner: LoopbackServer | undefined;
+  const started = (): LoopbackServer => {
+    if (!inner) {
+      throw new Error('the loopback server starts in beforeAll');
+    }
+    return inner;
+  };
+  beforeAll(async () => {
+    inner = await startLoopbackServer();
+    hooks.started?.(inner);
+  });
+  beforeEach(() => {
+    started().reset();
+    hooks.eachTest?.(started());
+  });
+  afterAll(async () => {
+    hooks.ended?.();
+    await inner?.close();
+  });
   return {
     get origin() {
       return started().origin;
@@ -32,37 +57,24 @@ export type ServiceOnLoopbackOptions = {
  * so the file requires the clients in its own beforeAll, which runs after this one.
  */
 export function serveServiceOnLoopback(options: ServiceOnLoopbackOptions = {}): LoopbackServer {
-  let inner: LoopbackServer | undefined;
   const defaultTimeout = settings.requestTimeoutMs;
-  const started = (): LoopbackServer => {
-    if (!inner) {
-      throw new Error('the loopback server starts in beforeAll');
-    }
-    return inner;
-  };
-
-  beforeAll(async () => {
-    inner = await startLoopbackServer();
-    settings.apiBaseUrl = `${inner.origin}/api/`;
-    settings.googleHost = `${inner.origin}/vendor/google/`;
-    if (options.quietLog) {
-      setApiLogSink(() => {});
-    }
+  return serverForFile({
+    started(server) {
+      settings.apiBaseUrl = `${server.origin}/api/`;
+      settings.googleHost = `${server.origin}/vendor/google/`;
+      if (options.quietLog) {
+        setApiLogSink(() => {});
+      }
+    },
+    eachTest() {
+      settings.requestTimeoutMs = defaultTimeout;
+    },
+    ended() {
+      if (options.quietLog) {
+        setApiLogSink(null);
+      }
+    },
   });
-
-  beforeEach(() => {
-    started().reset();
-    settings.requestTimeoutMs = defaultTimeout;
-  });
-
-  afterAll(async () => {
-    if (options.quietLog) {
-      setApiLogSink(null);
-    }
-    await inner?.close();
-  });
-
-  return facade(started);
 }
 
 export const ELSEWHERE_PATH = '/take';
@@ -73,22 +85,9 @@ export const ELSEWHERE_PATH = '/take';
  * that reached it would look like a success.
  */
 export function serveAnotherOriginOnLoopback(): LoopbackServer {
-  let inner: LoopbackServer | undefined;
-  const started = (): LoopbackServer => {
-    if (!inner) {
-      throw new Error('the loopback server starts in beforeAll');
-    }
-    return inner;
-  };
-  beforeAll(async () => {
-    inner = await startLoopbackServer();
+  return serverForFile({
+    eachTest(server) {
+      server.on(ELSEWHERE_PATH, reply.json(200, { result: 1, data: { booking_id: 1 } }));
+    },
   });
-  beforeEach(() => {
-    started().reset();
-    started().on(ELSEWHERE_PATH, reply.json(200, { result: 1, data: { booking_id: 1 } }));
-  });
-  afterAll(async () => {
-    await inner?.close();
-  });
-  return facade(started);
 }
