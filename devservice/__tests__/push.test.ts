@@ -37,6 +37,35 @@ describe('who may open the push channel', () => {
   });
 });
 
+describe('an app origin a test run adds', () => {
+  const open = (origin: string) =>
+    new Promise<string>(resolve => {
+      const socket = service.socket(`${service.dev.url}/push`, {
+        extraHeaders: { Origin: origin },
+      });
+      socket.once('connect', () => resolve('open'));
+      socket.once('connect_error', () => resolve('refused'));
+    });
+
+  it('lets pages of that origin in, and only after it was added', async () => {
+    const origin = 'http://127.0.0.1:39001';
+    expect(await open(origin)).toBe('refused');
+    const added = await service.dev.post('/__control/app-origins', { origins: [origin] });
+    expect(added.json).toMatchObject({ ok: true, appOrigins: [origin] });
+    expect(await open(origin)).toBe('open');
+    expect(await open('http://127.0.0.1:39002')).toBe('refused');
+  });
+
+  it.each([
+    [{ origins: ['https://example.com'] }],
+    [{ origins: ['http://127.0.0.1:39001/app'] }],
+    [{ origins: [] }],
+    [{ origins: 'http://127.0.0.1:39001' }],
+  ])('refuses %p', async input => {
+    expect((await service.dev.post('/__control/app-origins', input)).status).toBe(400);
+  });
+});
+
 describe('push channel registration', () => {
   it.each([[{}], [{ appId: '' }], [{ appId: 7 }], ['text']])(
     'refuses %p without an app id',

@@ -1,7 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ApiArea } from './api/types';
 import { riders } from './fixtures';
-import { HttpError, headerText, isLoopbackAddress, isRecord, readJson, sendJson } from './http';
+import {
+  HttpError,
+  headerText,
+  isLoopbackAddress,
+  isLoopbackOrigin,
+  isRecord,
+  readJson,
+  sendJson,
+} from './http';
 import type { PushChannel } from './push';
 import { bookingIdFrom, type Realtime } from './realtime';
 import type { DevState } from './state';
@@ -56,6 +64,7 @@ const INDEX = {
     'GET  /__control/realtime',
     'POST /__control/realtime/emit {bookingId, event, payload?}',
     'GET  /__control/requests?path=user/configuration',
+    'POST /__control/app-origins {origins: ["http://127.0.0.1:<port>"]}',
   ],
 };
 
@@ -213,6 +222,24 @@ async function route(
       }
       const delivered = deps.realtime.emitToBooking(bookingId, event, input.payload ?? null);
       return { body: { ok: true, delivered } };
+    }
+
+    case 'POST /__control/app-origins': {
+      // A test run that serves the app on a port of its own says so before its pages connect.
+      const input = await body(req);
+      const list = Array.isArray(input.origins) ? input.origins : null;
+      if (!list || list.length === 0) {
+        throw new HttpError(400, 'origins must be a list of origins');
+      }
+      const origins = list.map(item => {
+        const text = optionalText(item, 'origin', 200) ?? '';
+        if (!isLoopbackOrigin(text) || new URL(text).origin !== text) {
+          throw new HttpError(400, `"${text}" is not the origin of a page on loopback`);
+        }
+        return text;
+      });
+      origins.forEach(origin => state.appOrigins.add(origin));
+      return { body: { ok: true, appOrigins: [...state.appOrigins] } };
     }
 
     case 'GET /__control/requests': {

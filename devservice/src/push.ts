@@ -48,7 +48,7 @@ export function attachPushChannel(io: Server, state: DevState, appOrigins: strin
   nsp.use((socket, next) => {
     const origin = socket.handshake.headers.origin;
     next(
-      pushOriginAllowed(origin, appOrigins)
+      pushOriginAllowed(origin, [...appOrigins, ...state.appOrigins])
         ? undefined
         : new Error("the push channel is for the app's own pages"),
     );

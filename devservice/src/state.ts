@@ -42,6 +42,9 @@ export class DevState {
   readonly sessions = new Map<string, Session>();
   readonly scenarios = new Map<string, ScenarioChoice>();
   readonly players = new Map<string, PushPlayer>();
+  // Origins a test run serves the app from, beside the configured ones (kept over a reset,
+  // like the players).
+  readonly appOrigins = new Set<string>();
   requests: RecordedRequest[] = [];
   private revokeListeners = new Set<(session: Session) => void>();
 

@@ -56,10 +56,19 @@ export type Session = {
   errors: string[];
 };
 
+// The service lets only the app's own pages open its push channel; this run serves them
+// from a port of its own.
+let appOriginAdded: Promise<unknown> | undefined;
+function addAppOrigin(): Promise<unknown> {
+  appOriginAdded ??= control('/__control/app-origins', { origins: [new URL(BASE_URL).origin] });
+  return appOriginAdded;
+}
+
 export async function newSession(
   browser: Browser,
   options: { geolocation?: boolean; camera?: boolean } = {},
 ): Promise<Session> {
+  await addAppOrigin();
   const permissions = [
     ...(options.geolocation === false ? [] : ['geolocation']),
     ...(options.camera ? ['camera', 'microphone'] : []),
