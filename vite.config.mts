@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files the page fetches when it draws them; inlined, they weigh on every script.
+    assetsInlineLimit: 0,
     rollupOptions: {
       onwarn(warning, warn) {
         // Libraries mark their modules 'use client'; that means nothing to a client-only bundle.
