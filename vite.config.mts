@@ -72,6 +72,10 @@ export default defineConfig(({ mode }) => ({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
           return;
         }
+        // The stack reads InteractionManager only where the platform still has it.
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && /InteractionManager/.test(warning.message)) {
+          return;
+        }
         warn(warning);
       },
       // The widget gallery is a development page of its own, built beside the app.
