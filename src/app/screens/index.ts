@@ -1,13 +1,30 @@
-import type React from 'react';
 import type { RouteName } from '../routes';
-import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
 import { SplashScreen } from '@/screens/signin/SplashScreen';
+import { lazyScreen, type ScreenComponent, type ScreenLoader } from './lazyScreen';
 
-// The screen bound to each route. Routes that are not built yet show the placeholder.
-const built: Partial<Record<RouteName, React.ComponentType<any>>> = {
-  SplashScreen,
+// The start-up screen is the first thing drawn, so it ships in the first script.
+const startScreens: Partial<Record<RouteName, ScreenComponent>> = { SplashScreen };
+
+// Every other screen is fetched the first time its route is shown. One line per route: the
+// module exporting the screen under the route's name. A route not listed shows the placeholder.
+const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
+  // MobileInputScreen: () => import('@/screens/signin/MobileInputScreen'),
 };
 
-export function screenFor(name: RouteName): React.ComponentType<any> {
-  return built[name] ?? PlaceholderScreen;
+const placeholder = lazyScreen(
+  'PlaceholderScreen',
+  () => import('@/ui/placeholder/PlaceholderScreen'),
+);
+
+// Made once per route: the stack must get the same component on every render.
+const made = new Map<RouteName, ScreenComponent>();
+
+export function screenFor(name: RouteName): ScreenComponent {
+  let screen = made.get(name);
+  if (!screen) {
+    const loader = loaders[name] as ScreenLoader<string> | undefined;
+    screen = startScreens[name] ?? (loader ? lazyScreen(name, loader) : placeholder);
+    made.set(name, screen);
+  }
+  return screen;
 }
