@@ -1,3 +1,4 @@
+import './phoneFramePage';
 import { AppRegistry } from 'react-native';
 import { appIdentity } from './appIdentity';
 import './AppEntry';

@@ -1,3 +1,4 @@
+import './phoneFramePage';
 import React, { Suspense } from 'react';
 import { AppRegistry } from 'react-native';
 import { Gallery } from './Gallery';
