@@ -45,6 +45,10 @@ test('the gallery draws every widget and dialog in each language', async () => {
 
   for (const lang of LANGUAGES) {
     await page.getByTestId(`gallery-lang-${lang.code}`).click();
+    // A language's texts are fetched the first time it is chosen; the page redraws then.
+    await page
+      .locator('[data-testid="gallery-current-lang"]', { hasText: new RegExp(`^${lang.code}$`) })
+      .waitFor({ timeout: 20000 });
     await expect(page.getByTestId('gallery-current-lang').textContent()).resolves.toBe(lang.code);
     await expect(page.getByTestId('custom-top-bar-title').textContent()).resolves.toBe(lang.title);
     expect(await page.getByTestId('rating-stars').count()).toBe(5);

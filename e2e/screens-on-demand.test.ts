@@ -1,7 +1,15 @@
 import type { Browser, Page, Request } from 'playwright-core';
-import { BASE_URL, control, launchBrowser, newSession, screenshot } from './support/browser';
+import {
+  BASE_URL,
+  TEST_POSITION,
+  control,
+  launchBrowser,
+  newSession,
+  screenshot,
+} from './support/browser';
 
-// Screens other than the start-up one are fetched when their route is first shown.
+// Screens other than the start-up one are fetched when their route is first shown, and texts
+// other than English when their language is first chosen.
 
 const WAIT = { timeout: 20000 };
 
@@ -86,5 +94,25 @@ test('a screen whose fetch fails says so and offers Retry, which fetches it agai
   // The very script that failed is fetched on Retry, and the route shows its screen.
   expect(scripts.loaded).toEqual(expect.arrayContaining([...new Set(scripts.failed)]));
   await screenshot(page, 'screens-on-demand-retried');
+  await context.close();
+});
+
+test.each([
+  ['es-ES', 'Iniciar sesión', 1],
+  ['en-US', 'Login', 0],
+])('a %s browser draws the sign-in choice in its language', async (locale, login, fetched) => {
+  const context = await browser.newContext({
+    locale,
+    viewport: { width: 412, height: 860 },
+    geolocation: TEST_POSITION,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const scripts = scriptLog(page);
+  await openSignInChoice(page);
+  await page.getByTestId('splash-screen-login').getByText(login).waitFor(WAIT);
+  // Only a language other than English brings a table of texts of its own.
+  const tables = scripts.loaded.filter(url => /\/(es|ar)-[\w-]+\.js$/.test(url));
+  expect(tables).toHaveLength(fetched);
   await context.close();
 });

@@ -127,9 +127,9 @@ export function Gallery() {
     return () => clearTimeout(timer);
   }, [dialog]);
 
+  // Drawn again once the language's texts are at hand (fetched on first choice).
   const chooseLanguage = (code: LanguageCode) => {
-    strings.setLanguage(code);
-    setLanguage(strings.getLanguage());
+    strings.loadLanguage(code).then(() => setLanguage(strings.getLanguage()));
   };
 
   const close = () => setDialog(null);

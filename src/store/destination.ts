@@ -4,13 +4,9 @@
 // language later), so a drop name counts as a chosen destination only when it matches none of
 // them.
 
-import { ar, en, es } from '@/ui/strings';
+import { DESTINATION_PROMPTS } from '@/ui/strings/destinationPrompt';
 
-export const WHERE_ARE_YOU_GOING = {
-  en: en.Where_are_you_going,
-  es: es.Where_are_you_going,
-  ar: ar.Where_are_you_going,
-} as const;
+export const WHERE_ARE_YOU_GOING = DESTINATION_PROMPTS;
 
 /** Drop name the store starts with: the English prompt. */
 export const NO_DESTINATION_NAME: string = WHERE_ARE_YOU_GOING.en;

@@ -1,6 +1,8 @@
 import { I18nManager } from 'react-native';
 
-import { ar, en, es, strings, textFor, type TextKey } from '@/ui/strings';
+import { en, strings, textFor, type TextKey } from '@/ui/strings';
+import { ar } from '@/ui/strings/ar';
+import { es } from '@/ui/strings/es';
 
 // Keys that have no Arabic text; they must read in English.
 const ARABIC_GAPS: TextKey[] = [

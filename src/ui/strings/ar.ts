@@ -1,4 +1,5 @@
 import type { TextKey } from './en';
+import { DESTINATION_PROMPTS } from './destinationPrompt';
 
 // Keys without an Arabic text: they read in English. (The funds-added header is
 // deliberately the empty text, not a gap.)
@@ -333,7 +334,7 @@ export const ar: Record<Exclude<TextKey, ArabicGap>, string> = {
   Payment_Method_CVV: 'CVV',
   Payment_Method_ZIP: 'الرمز البريدي',
   drawer_terms_conditions: 'الشروط والأحكام',
-  Where_are_you_going: 'وجهتك؟',
+  Where_are_you_going: DESTINATION_PROMPTS.ar,
   confirm_text: 'تأكيد',
   pick_up_text: ' نقطة الالتقاط',
   drop_Off_text: 'نقطة النزول',

@@ -2,6 +2,8 @@
 // keys of this one, and a read of a key missing from them falls back to this text.
 // Texts are shown as stored, leading and trailing blanks included.
 
+import { DESTINATION_PROMPTS } from './destinationPrompt';
+
 export const en = {
   // Start-up
   ready_to_earn_text: 'Ready to earn?',
@@ -334,7 +336,7 @@ export const en = {
   Payment_Method_CVV: 'CVV',
   Payment_Method_ZIP: 'ZIP',
   drawer_terms_conditions: 'Terms & Conditions',
-  Where_are_you_going: 'Your Destination?',
+  Where_are_you_going: DESTINATION_PROMPTS.en,
   confirm_text: 'Confirm',
   pick_up_text: ' Pick-up',
   drop_Off_text: 'Drop Off',

@@ -1,4 +1,5 @@
 import type { TextKey } from './en';
+import { DESTINATION_PROMPTS } from './destinationPrompt';
 
 // Keys without a Spanish text: they read in English.
 type SpanishGap = 'UPLOAD_PHOTO_HEADER3';
@@ -333,7 +334,7 @@ export const es: Record<Exclude<TextKey, SpanishGap>, string> = {
   Payment_Method_CVV: 'CVV',
   Payment_Method_ZIP: 'Código postal',
   drawer_terms_conditions: 'Términos y condiciones',
-  Where_are_you_going: '¿A dónde vas?',
+  Where_are_you_going: DESTINATION_PROMPTS.es,
   confirm_text: 'Confirmar',
   pick_up_text: ' Recogida',
   drop_Off_text: 'Destino',

@@ -1,18 +1,41 @@
-import { ar } from './ar';
 import { en, type TextKey } from './en';
-import { es } from './es';
+import { bundledTables, loadTable } from './languageTables';
 
 export type { TextKey };
-export { ar, en, es };
+export { en };
 
 export type LanguageCode = 'en' | 'es' | 'ar';
+export type OtherLanguage = Exclude<LanguageCode, 'en'>;
 
 /** A language's texts; a key it lacks reads in English. */
 export type TextTable = Readonly<Partial<Record<TextKey, string>>>;
 
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'es', 'ar'];
 
-export const textTables: Readonly<Record<LanguageCode, TextTable>> = { en, es, ar };
+// The tables at hand; on the web a language other than English arrives when first chosen.
+const tables: Partial<Record<LanguageCode, TextTable>> = { en, ...bundledTables };
+const loading = new Map<OtherLanguage, Promise<void>>();
+
+// Settles once `code`'s table is at hand, or could not be had (its texts then read in English,
+// and the next choice of it tries again).
+function fetchTable(code: LanguageCode): Promise<void> {
+  if (code === 'en' || tables[code]) {
+    return Promise.resolve();
+  }
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loadTable(code)
+      .then(table => {
+        tables[code] = table;
+      })
+      .catch(error => {
+        console.warn(`[strings] the ${code} texts did not load:`, String(error));
+      })
+      .finally(() => loading.delete(code));
+    loading.set(code, pending);
+  }
+  return pending;
+}
 
 export function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
@@ -23,7 +46,7 @@ export function isLanguageCode(code: unknown): code is LanguageCode {
  * The empty text is a text, not a gap.
  */
 export function textFor(code: LanguageCode, key: TextKey): string {
-  const text = textTables[code][key];
+  const text = tables[code]?.[key];
   return text === undefined ? en[key] : text;
 }
 
@@ -34,6 +57,11 @@ export type Strings = Readonly<Record<TextKey, string>> & {
    * Nothing is stored: callers keep the code themselves.
    */
   setLanguage(code: string | null | undefined): void;
+  /**
+   * setLanguage, settling once that language's texts are at hand: on the web a language
+   * other than English is fetched when first chosen, and reads in English until it lands.
+   */
+  loadLanguage(code: string | null | undefined): Promise<void>;
   /** The code of the table in force ("en" until the first setLanguage). */
   getLanguage(): LanguageCode;
 };
@@ -43,6 +71,11 @@ let current: LanguageCode = 'en';
 const api = {
   setLanguage(code: string | null | undefined): void {
     current = isLanguageCode(code) ? code : 'en';
+    fetchTable(current);
+  },
+  loadLanguage(code: string | null | undefined): Promise<void> {
+    api.setLanguage(code);
+    return fetchTable(current);
   },
   getLanguage(): LanguageCode {
     return current;

@@ -208,7 +208,8 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
     }
     const code = typeof stored === 'string' && stored !== '' ? stored : langId;
     await saveSessionLocal(code);
-    strings.setLanguage(code);
+    // Drawn again once the language's texts are at hand (the web fetches them on demand).
+    await strings.loadLanguage(code);
     set({ language: strings.getLanguage() });
   }
 
