@@ -8,7 +8,10 @@ import { linking } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
 import { allowedUrl, openExternalUrl } from '@/services/openUrl';
 import { COLORS } from '@/ui/colors';
-import { AlertModal, FullScreenSpinnerHOC, RoundedButton } from '@/ui/components';
+// Straight from their files: the widget index would bring every widget into the first script.
+import { AlertModal } from '@/ui/components/AlertModal';
+import { FullScreenSpinnerHOC } from '@/ui/components/FullScreenSpinnerHOC';
+import { RoundedButton } from '@/ui/components/RoundedButton';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import {
