@@ -151,9 +151,10 @@ function routeChunks(buildDir, startScripts) {
     return { files: [...files], gzip: [...files].reduce((sum, f) => sum + sizeOf(f), 0) };
   };
 
-  const table = fs.readFileSync(ROUTE_TABLE, 'utf8');
+  // The table's lines read `Route: () => import('module')`; comments are left out.
+  const table = fs.readFileSync(ROUTE_TABLE, 'utf8').replace(/\/\/.*$/gm, '');
   const routes = [];
-  for (const [, route, spec] of table.matchAll(/^\s*(\w+): \(\) => import\('([^']+)'\)/gm)) {
+  for (const [, route, spec] of table.matchAll(/(\w+):\s*\(\)\s*=>\s*import\(\s*'([^']+)'/g)) {
     const base = spec.replace(/^@\//, 'src/');
     const source = ['', '.ts', '.tsx', '/index.ts', '/index.tsx']
       .map(ext => `${base}${ext}`)
