@@ -40,8 +40,30 @@ function requireAssets(): Plugin {
   };
 }
 
+// react-native-svg plays Android's touch sound through a native module it requires only on
+// Android; the web has no such module, so that require gets an empty one.
+function noNativeTouchSound(): Plugin {
+  const empty = '\0narvo-no-touch-sound';
+  return {
+    name: 'narvo-no-native-touch-sound',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        importer?.includes(`${path.sep}react-native-svg${path.sep}`) &&
+        /[\\/]fabric[\\/]NativeSvgSoundModule(\.js)?$/.test(source)
+      ) {
+        return empty;
+      }
+      return null;
+    },
+    load(id) {
+      return id === empty ? 'export default null;' : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [requireAssets()],
+  plugins: [requireAssets(), noNativeTouchSound()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
