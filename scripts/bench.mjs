@@ -88,8 +88,7 @@ async function buildApp(outDir, serviceUrl) {
 }
 
 // Both builds go through the same small static server.
-async function serve(name, dir) {
-  const port = await freePort();
+async function serve(name, dir, port) {
   const child = start(name, 'node', [path.join(SHARED_BENCH, 'serve.mjs'), dir, String(port)]);
   const url = `http://127.0.0.1:${port}/`;
   await waitFor(url, { child });
@@ -287,11 +286,16 @@ const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'narvo-bench-'));
 let code = 0;
 try {
   const floorBuild = await buildFloor(workDir);
-  const service = await startDevService({ control: false });
+  // The push channel answers only the app's own pages: tell the service where it is served.
+  const appPort = await freePort();
+  const service = await startDevService({
+    control: false,
+    env: { DEV_APP_ORIGINS: `http://127.0.0.1:${appPort}` },
+  });
   const appBuild = path.join(workDir, 'app');
   await buildApp(appBuild, service.url);
-  const appUrl = await serve('app server', appBuild);
-  const floorUrl = await serve('floor server', floorBuild);
+  const appUrl = await serve('app server', appBuild, appPort);
+  const floorUrl = await serve('floor server', floorBuild, await freePort());
   const pairs = await measure(appUrl, floorUrl);
   report(pairs, appBuild, floorBuild);
 } catch (err) {
