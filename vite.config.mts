@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,8 +62,45 @@ function noNativeTouchSound(): Plugin {
   };
 }
 
+// The widget gallery is a development page of its own. It is built after the app, into the
+// same folder but as a build of its own: built together, every module the two share would
+// carry what only the gallery uses into the app's first script.
+const GALLERY_PASS = 'GALLERY_BUILD_PASS';
+const GALLERY_HTML = path.resolve(__dirname, 'gallery.html');
+
+function galleryBuild(mode: string): Plugin {
+  let outDir = '';
+  return {
+    name: 'narvo-gallery-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      if (!fs.existsSync(GALLERY_HTML)) {
+        return;
+      }
+      process.env[GALLERY_PASS] = '1';
+      try {
+        await build({
+          configFile: path.resolve(__dirname, 'vite.config.mts'),
+          mode,
+          logLevel: 'warn',
+          build: { outDir, emptyOutDir: false },
+        });
+      } finally {
+        delete process.env[GALLERY_PASS];
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [requireAssets(), noNativeTouchSound()],
+  plugins: [
+    requireAssets(),
+    noNativeTouchSound(),
+    ...(process.env[GALLERY_PASS] ? [] : [galleryBuild(mode)]),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -100,12 +137,7 @@ export default defineConfig(({ mode }) => ({
         }
         warn(warning);
       },
-      // The widget gallery is a development page of its own, built beside the app.
-      input: Object.fromEntries(
-        ['index', 'gallery']
-          .map(name => [name, path.resolve(__dirname, `${name}.html`)])
-          .filter(([, file]) => fs.existsSync(file)),
-      ),
+      input: process.env[GALLERY_PASS] ? GALLERY_HTML : path.resolve(__dirname, 'index.html'),
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
