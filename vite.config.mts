@@ -62,6 +62,12 @@ function noNativeTouchSound(): Plugin {
   };
 }
 
+// React and react-native-web, which every page draws with, go in a script of their own: the
+// browser fetches and compiles it beside the app's, which starts sooner than one large script.
+// Other libraries stay with the code that uses them, lazy screens' too.
+const DRAWING_LIBRARIES =
+  /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|styleq)[\\/]/;
+
 // The widget gallery is a development page of its own. It is built after the app, into the
 // same folder but as a build of its own: built together, every module the two share would
 // carry what only the gallery uses into the app's first script.
@@ -136,6 +142,9 @@ export default defineConfig(({ mode }) => ({
           return;
         }
         warn(warning);
+      },
+      output: {
+        manualChunks: (id: string) => (DRAWING_LIBRARIES.test(id) ? 'react' : undefined),
       },
       input: process.env[GALLERY_PASS] ? GALLERY_HTML : path.resolve(__dirname, 'index.html'),
     },
