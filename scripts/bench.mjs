@@ -164,8 +164,21 @@ function routeChunks(buildDir, startScripts) {
   return { routes, placeholder };
 }
 
+// The build's files by kind. With a manifest, scripts it does not list (the widget gallery's
+// own build) are counted apart.
 function buildSizes(buildDir) {
-  const sizes = { scripts: 0, scriptsGzip: 0, pictures: 0, other: 0, sourceMaps: 0 };
+  const manifestFile = path.join(buildDir, '.vite', 'manifest.json');
+  const appFiles = fs.existsSync(manifestFile)
+    ? new Set(Object.values(JSON.parse(fs.readFileSync(manifestFile))).map(e => e.file))
+    : null;
+  const sizes = {
+    scripts: 0,
+    scriptsGzip: 0,
+    pictures: 0,
+    other: 0,
+    galleryScripts: 0,
+    sourceMaps: 0,
+  };
   const walk = dir => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
@@ -176,8 +189,11 @@ function buildSizes(buildDir) {
         continue;
       }
       const bytes = fs.statSync(file).size;
+      const relative = path.relative(buildDir, file).split(path.sep).join('/');
       if (file.endsWith('.map')) {
         sizes.sourceMaps += bytes;
+      } else if (file.endsWith('.js') && appFiles && !appFiles.has(relative)) {
+        sizes.galleryScripts += bytes;
       } else if (file.endsWith('.js')) {
         sizes.scripts += bytes;
         sizes.scriptsGzip += gzipSize(fs.readFileSync(file));
@@ -253,7 +269,8 @@ function report(pairs, appBuild, floorBuild) {
     ),
     `  ${'(placeholder, unbuilt routes)'.padEnd(30)} ${kb(chunks.placeholder?.gzip ?? 0).padStart(10)}`,
     `whole build: ${kb(app.total)} (scripts ${kb(app.scripts)}, ${kb(app.scriptsGzip)} gzip; ` +
-      `pictures ${kb(app.pictures)}; other ${kb(app.other)}; source maps aside ${kb(app.sourceMaps)})`,
+      `pictures ${kb(app.pictures)}; other ${kb(app.other)}); aside: the gallery page's ` +
+      `scripts ${kb(app.galleryScripts)}, source maps ${kb(app.sourceMaps)}`,
     `floor build: ${kb(floor.total)} (scripts ${kb(floor.scripts)}, ${kb(floor.scriptsGzip)} gzip)`,
   ];
   console.log(lines.join('\n'));
