@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
-import { RoundedButton } from '@/ui/components/RoundedButton';
+import { RetryButton } from '@/ui/components/RetryButton';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -24,13 +24,8 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
     <View style={styles.page} testID="screen-load-failed">
       <Text style={styles.title}>{SCREEN_LOAD_FAILED_TEXT}</Text>
       <Text style={styles.hint}>{SCREEN_LOAD_HINT_TEXT}</Text>
-      <View style={styles.button} testID="screen-load-retry">
-        <RoundedButton
-          title="Retry"
-          bgcolor={COLORS.colorPrimary}
-          textColor={COLORS.colorPureWhite}
-          pressFunction={onRetry}
-        />
+      <View style={styles.button}>
+        <RetryButton testID="screen-load-retry" onRetry={onRetry} />
       </View>
     </View>
   );

@@ -11,6 +11,7 @@ import { COLORS } from '@/ui/colors';
 // Straight from their files: the widget index would bring every widget into the first script.
 import { AlertModal } from '@/ui/components/AlertModal';
 import { FullScreenSpinnerHOC } from '@/ui/components/FullScreenSpinnerHOC';
+import { RetryButton } from '@/ui/components/RetryButton';
 import { RoundedButton } from '@/ui/components/RoundedButton';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
@@ -42,14 +43,7 @@ function ProblemPanel({
       <Text style={styles.problemText} testID="splash-screen-problem-text">
         {problem.text}
       </Text>
-      <View testID="splash-screen-retry">
-        <RoundedButton
-          title="Retry"
-          bgcolor={COLORS.colorPrimary}
-          textColor={COLORS.colorPureWhite}
-          pressFunction={onRetry}
-        />
-      </View>
+      <RetryButton testID="splash-screen-retry" onRetry={onRetry} />
       {problem.settings ? (
         <View testID="splash-screen-settings">
           <RoundedButton
