@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, control, launchBrowser, newSession, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { BASE_URL, browserPerFile, control, newSession, screenshot } from './support/browser';
 
 // In a window wider than a phone, the app and the gallery are drawn in a centred phone-wide
 // column, and the app's dialogs cover that column rather than the window.
@@ -8,19 +8,7 @@ const WAIT = { timeout: 20000 };
 const WIDE = { width: 1280, height: 800 };
 const COLUMN = { x: (WIDE.width - 430) / 2, width: 430 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
+const browser = browserPerFile();
 
 async function box(page: Page, testID: string) {
   const found = await page.getByTestId(testID).first().boundingBox();
@@ -34,7 +22,7 @@ test.each([
   ['the app', '', 'splash-screen'],
   ['the gallery', '/gallery.html', 'gallery-lang-en'],
 ])('%s stands in a centred phone-wide column', async (_page, pathname, testID) => {
-  const { page, context, errors } = await newSession(browser);
+  const { page, context, errors } = await newSession(browser());
   await page.setViewportSize(WIDE);
   await page.goto(`${BASE_URL}${pathname}`);
   await page.getByTestId(testID).waitFor(WAIT);
@@ -49,7 +37,7 @@ test.each([
 
 test("the app's dialog covers the column, not the window", async () => {
   await control('/__control/scenario', { area: 'configuration', name: 'maintenance' });
-  const { page, context } = await newSession(browser);
+  const { page, context } = await newSession(browser());
   await page.setViewportSize(WIDE);
   await page.goto(BASE_URL);
   await page.getByTestId('alert-modal-text').waitFor(WAIT);

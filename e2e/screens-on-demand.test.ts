@@ -1,31 +1,12 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import {
-  BASE_URL,
-  TEST_POSITION,
-  control,
-  launchBrowser,
-  newSession,
-  screenshot,
-} from './support/browser';
+import type { Page, Request } from 'playwright-core';
+import { BASE_URL, TEST_POSITION, browserPerFile, newSession, screenshot } from './support/browser';
 
 // Screens other than the start-up one are fetched when their route is first shown, and texts
 // other than English when their language is first chosen.
 
 const WAIT = { timeout: 20000 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
+const browser = browserPerFile();
 
 const isScript = (request: Request) => request.resourceType() === 'script';
 
@@ -51,7 +32,7 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 test('a route fetches its screen only when it is first opened', async () => {
-  const { page, context, errors } = await newSession(browser);
+  const { page, context, errors } = await newSession(browser());
   const scripts = scriptLog(page);
   await openSignInChoice(page);
   const atStart = new Set(scripts.asked);
@@ -69,7 +50,7 @@ test('a route fetches its screen only when it is first opened', async () => {
 });
 
 test('a screen whose fetch fails says so and offers Retry, which fetches it again', async () => {
-  const { page, context } = await newSession(browser);
+  const { page, context } = await newSession(browser());
   const scripts = scriptLog(page);
   await openSignInChoice(page);
   const atStart = new Set(scripts.asked);
@@ -101,7 +82,7 @@ test.each([
   ['es-ES', 'Iniciar sesión', 1],
   ['en-US', 'Login', 0],
 ])('a %s browser draws the sign-in choice in its language', async (locale, login, fetched) => {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     locale,
     viewport: { width: 412, height: 860 },
     geolocation: TEST_POSITION,

@@ -109,3 +109,27 @@ export async function control(pathname: string, body: unknown): Promise<unknown>
   }
   return text ? JSON.parse(text) : null;
 }
+
+/**
+ * One browser for the test file, launched before its first test and closed after its last,
+ * with the development service reset before each test. Call at the top of the file; the
+ * returned function gives the browser inside tests.
+ */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('/__control/reset', {});
+  });
+  return () => {
+    if (!browser) {
+      throw new Error('the browser is not running');
+    }
+    return browser;
+  };
+}
