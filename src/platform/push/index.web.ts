@@ -4,9 +4,6 @@ import { createWebPush } from './webPush';
 export * from './types';
 
 const web = createWebPush({ channelUrl: () => settings.pushChannelUrl });
-// Only the app loads this module, and it always sets push up on its first render: open the
-// channel now, so the start-up does not wait for its handshake after drawing.
-web.connectEarly();
 
 export const pushService = web.pushService;
 

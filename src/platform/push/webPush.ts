@@ -157,45 +157,31 @@ export function createWebPush(options: WebPushOptions) {
     }
   }
 
-  // Opens the channel; the device registers on it once init has named the application.
-  function connect(): void {
-    if (socket) {
-      return;
-    }
-    let url: string;
-    try {
-      url = pushNamespaceUrl(options.channelUrl());
-    } catch {
-      console.error('[push] the push channel address is not valid');
-      return;
-    }
-    // A connection of its own: sharing the realtime connection's manager would carry
-    // whichever headers were set first. WebSocket first, long-polling where it cannot open.
-    socket = io(url, {
-      forceNew: true,
-      transports: ['websocket', 'polling'],
-      tryAllTransports: true,
-    });
-    socket.on('connect', () => {
-      if (appId) {
-        register();
-      }
-    });
-    socket.on('notification', receive);
-  }
-
   const pushService: PushService = {
     available: true,
     init(id, initOptions) {
-      const first = !appId;
       appId = id;
       inFocus = initOptions.kOSSettingsKeyInFocusDisplayOption;
-      if (!socket) {
-        connect();
-      } else if (first && socket.connected) {
-        // Opened early and already up: register now rather than on the next connect.
-        register();
+      if (socket) {
+        return;
       }
+      let url: string;
+      try {
+        url = pushNamespaceUrl(options.channelUrl());
+      } catch {
+        console.error('[push] the push channel address is not valid');
+        return;
+      }
+      // A connection of its own: sharing the realtime connection's manager would carry
+      // whichever headers were set first. WebSocket first, which registers a few round trips
+      // sooner than long-polling; long-polling where it cannot open.
+      socket = io(url, {
+        forceNew: true,
+        transports: ['websocket', 'polling'],
+        tryAllTransports: true,
+      });
+      socket.on('connect', register);
+      socket.on('notification', receive);
     },
     inFocusDisplaying(option) {
       inFocus = option;
@@ -215,9 +201,6 @@ export function createWebPush(options: WebPushOptions) {
     pushService,
     PushBannerHost,
     banners,
-    // Opens the channel ahead of init, so its handshake runs while the first screen draws.
-    connectEarly: connect,
-    isConnected: () => socket?.connected === true,
     // Closes the connection and forgets listeners and banners (tests).
     shutdown() {
       socket?.disconnect();

@@ -31,14 +31,6 @@ function webPush(storage: StorageLike | null = memoryStorage(), bannerDurationMs
   return web;
 }
 
-// Devices earlier tests registered stay listed, disconnected.
-async function connectedPlayers(): Promise<{ playerId: string; appId: string }[]> {
-  const res = await dev.get('/__control/push/players');
-  return (res.json.players as { connected: boolean; playerId: string; appId: string }[]).filter(
-    p => p.connected,
-  );
-}
-
 function nextEvent<T>(add: (listener: (value: T) => void) => void): Promise<T> {
   return new Promise(resolve => add(resolve));
 }
@@ -81,28 +73,6 @@ describe('web push service', () => {
     );
     // A screen that mounts again asks again and hears the same ids.
     await expect(registered(web)).resolves.toEqual(first);
-  });
-
-  it.each([
-    ['before the channel is up', false],
-    ['after the channel is up', true],
-  ])('opened early, registers only at an init %s', async (_when, waitForChannel) => {
-    const web = webPush();
-    web.connectEarly();
-    if (waitForChannel) {
-      const deadline = Date.now() + 5000;
-      while (!web.isConnected() && Date.now() < deadline) {
-        await new Promise(r => setTimeout(r, 10));
-      }
-      expect(web.isConnected()).toBe(true);
-      expect(await connectedPlayers()).toEqual([]);
-    }
-    const ids = registered(web);
-    web.pushService.init(APP_ID, INIT);
-    const { userId } = await ids;
-    expect(await connectedPlayers()).toEqual([
-      expect.objectContaining({ playerId: userId, appId: APP_ID }),
-    ]);
   });
 
   it('keeps its player id on the next visit', async () => {
