@@ -3,13 +3,8 @@ import { LocationError, type LocationPermission, type LocationService } from './
 
 export * from './types';
 
-type PermissionStatusLike = {
-  state: 'granted' | 'denied' | 'prompt';
-  addEventListener?: unknown;
-};
-
 type PermissionsLike = {
-  query(descriptor: { name: 'geolocation' }): Promise<PermissionStatusLike>;
+  query(descriptor: { name: 'geolocation' }): Promise<{ state: 'granted' | 'denied' | 'prompt' }>;
 };
 
 // A browser that has refused once does not ask again: only the site settings can undo it.
@@ -43,30 +38,11 @@ export function createWebLocation(
   geolocation: () => GeolocationLike | undefined,
   permissions: () => PermissionsLike | undefined,
   promptWaitMs: number = PROMPT_WAIT_MS,
-): LocationService & { warmUp(): void } {
-  // A browser's status object follows later changes by itself (it is an event target), so
-  // one is kept: asking the browser again costs a round trip on every check. Checks made
-  // while it is being asked share that question.
-  let live: PermissionStatusLike | undefined;
-  let asking: Promise<PermissionStatusLike | undefined> | undefined;
-
+): LocationService {
   async function state(): Promise<'granted' | 'denied' | 'prompt' | undefined> {
-    if (live) {
-      return live.state;
-    }
-    asking ??= Promise.resolve()
-      .then(() => permissions()?.query({ name: 'geolocation' }))
-      .then(status => {
-        if (status && typeof status.addEventListener === 'function') {
-          live = status;
-        }
-        return status;
-      })
-      .finally(() => {
-        asking = undefined;
-      });
     try {
-      return (await asking)?.state;
+      const status = await permissions()?.query({ name: 'geolocation' });
+      return status?.state;
     } catch {
       return undefined;
     }
@@ -106,18 +82,11 @@ export function createWebLocation(
       return answerWithin(asked, promptWaitMs, 'denied');
     },
     getCurrentPosition: options => currentPosition(geolocation(), options),
-    warmUp() {
-      state().catch(() => undefined);
-    },
   };
 }
 
-const web = createWebLocation(globalGeolocation, () =>
+export const locationService: LocationService = createWebLocation(globalGeolocation, () =>
   typeof navigator !== 'undefined'
-    ? (navigator.permissions as unknown as PermissionsLike | undefined)
+    ? (navigator.permissions as PermissionsLike | undefined)
     : undefined,
 );
-// The start-up checks the permission first thing: have the browser's answer at hand by then.
-web.warmUp();
-
-export const locationService: LocationService = web;

@@ -122,32 +122,4 @@ describe('web location', () => {
     await expect(service.requestPermission()).resolves.toBe('denied');
     expect(Date.now() - started).toBeGreaterThanOrEqual(35);
   });
-
-  it('asks the browser once when it gives a live status, and follows that status after', async () => {
-    // A browser's status is an event target whose state follows the site settings.
-    const status = { state: 'prompt' as State, addEventListener: () => undefined };
-    const query = jest.fn(async () => status);
-    const service = createWebLocation(
-      () => undefined,
-      () => ({ query }),
-    );
-    service.warmUp();
-    await expect(service.checkPermission()).resolves.toBe('denied');
-    status.state = 'granted';
-    await expect(service.checkPermission()).resolves.toBe('granted');
-    status.state = 'denied';
-    await expect(service.checkPermission()).resolves.toBe('blocked');
-    expect(query).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks again on every check when the answer is a plain record', async () => {
-    const query = jest.fn(async () => ({ state: 'granted' as const }));
-    const service = createWebLocation(
-      () => undefined,
-      () => ({ query }),
-    );
-    await service.checkPermission();
-    await service.checkPermission();
-    expect(query).toHaveBeenCalledTimes(2);
-  });
 });
