@@ -65,6 +65,8 @@ const INDEX = {
     'POST /__control/realtime/emit {bookingId, event, payload?}',
     'GET  /__control/requests?path=user/configuration',
     'POST /__control/app-origins {origins: ["http://127.0.0.1:<port>"]}',
+    'GET  /__control/otp?to=+971501234567',
+    'POST /__control/otp/expire {to}',
   ],
 };
 
@@ -246,6 +248,14 @@ async function route(
       const path = url.searchParams.get('path');
       const requests = path ? state.requests.filter(r => r.path === path) : state.requests;
       return { body: { ok: true, requests } };
+    }
+  }
+  for (const area of deps.areas) {
+    for (const control of area.controls ?? []) {
+      if (key === `${control.method} /__control/${control.path}`) {
+        const input = control.method === 'POST' ? await body(req) : {};
+        return control.handle({ body: input, query: url.searchParams, state });
+      }
     }
   }
   throw new HttpError(404, `no control endpoint ${key}`);

@@ -46,6 +46,8 @@ export class DevState {
   // like the players).
   readonly appOrigins = new Set<string>();
   requests: RecordedRequest[] = [];
+  // What an area keeps between requests (codes, counters); emptied by reset().
+  private areaStates = new Map<string, unknown>();
   private revokeListeners = new Set<(session: Session) => void>();
 
   issueSession(riderId: number): Session {
@@ -87,6 +89,13 @@ export class DevState {
     return this.scenarios.get(area) ?? { name: 'normal' };
   }
 
+  areaState<T>(area: string, create: () => T): T {
+    if (!this.areaStates.has(area)) {
+      this.areaStates.set(area, create());
+    }
+    return this.areaStates.get(area) as T;
+  }
+
   // Every body goes through the one masking step before it is kept.
   record(entry: RecordedRequest): void {
     this.requests.push({ ...entry, body: maskSecrets(entry.body) });
@@ -119,10 +128,11 @@ export class DevState {
     return player;
   }
 
-  // Scenarios, sessions and the request log start over; push players stay registered
+  // Scenarios, sessions, area state and the request log start over; push players stay registered
   // because their devices are still connected.
   reset(): void {
     this.scenarios.clear();
+    this.areaStates.clear();
     for (const session of [...this.sessions.values()]) {
       this.revoke({ token: session.token });
     }

@@ -40,6 +40,17 @@ export type ApiRoute = {
   handle(ctx: ApiContext): ApiReply | Promise<ApiReply>;
 };
 
+// A test control an area adds under /__control (loopback only, like the others).
+export type ControlRoute = {
+  method: 'GET' | 'POST';
+  // Below /__control/, without a leading slash: "otp/expire".
+  path: string;
+  handle(input: { body: Record<string, unknown>; query: URLSearchParams; state: DevState }): {
+    status?: number;
+    body: unknown;
+  };
+};
+
 // An area of the API: its routes and the scenario names the control endpoint may set for it.
 export type ApiArea = {
   name: string;
@@ -47,6 +58,7 @@ export type ApiArea = {
   scenarios: readonly string[];
   // Where the routes hang: "/api/" (the service) unless a vendor's stand-in says otherwise.
   mount?: string;
+  controls?: ControlRoute[];
 };
 
 export const API_MOUNT = '/api/';
