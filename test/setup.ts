@@ -32,4 +32,7 @@ jest.mock('@/platform/backButton', () => require('@/platform/backButton/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
 jest.mock('@/platform/map', () => require('@/platform/map/fake'));
+jest.mock('@/platform/otpInput', () => require('@/platform/otpInput/fake'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
+jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/fake'));
 // FACILITIES-END

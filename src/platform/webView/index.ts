@@ -1,0 +1,2 @@
+export type { WebViewProps } from './types';
+export { TextWebView as WebView } from './TextWebView';

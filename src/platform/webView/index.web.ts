@@ -1,0 +1,2 @@
+export type { WebViewProps } from './types';
+export { FrameWebView as WebView } from './FrameWebView';
