@@ -8,7 +8,9 @@ const startScreens: Partial<Record<RouteName, ScreenComponent>> = { SplashScreen
 // Every other screen is fetched the first time its route is shown. One line per route: the
 // module exporting the screen under the route's name. A route not listed shows the placeholder.
 const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
-  // MobileInputScreen: () => import('@/screens/signin/MobileInputScreen'),
+  MobileInputScreen: () => import('@/screens/signin/MobileInputScreen'),
+  CodeInputScreen: () => import('@/screens/signin/CodeInputScreen'),
+  TermsAndConditions: () => import('@/screens/signin/TermsAndConditions'),
 };
 
 const placeholder = lazyScreen(

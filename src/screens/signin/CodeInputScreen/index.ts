@@ -1,0 +1,1 @@
+export { CodeInputScreen } from './CodeInputScreen';

@@ -1,0 +1,2 @@
+export { MobileInputScreen } from './MobileInputScreen';
+export { LOGIN_MODE, SIGNUP_MODE } from './MobileInputScreen';
