@@ -1,8 +1,9 @@
 import { APIS } from './API_ENDPOINTS';
 import { callPostAPI } from './apiClient';
-import type { ApiReply } from './apiResult';
+import { isRecord, type ApiReply } from './apiResult';
 import { getDeviceFields, type DeviceFields } from './configuration';
 import { saveUserAccessToken, saveUserData } from './localStore';
+import { isSignedIn } from './session';
 
 // What signing in shares between the phone, code, e-mail and profile screens: the code
 // request body, the code login body, the comparison of a code sent back to the phone, and
@@ -103,10 +104,6 @@ export function matchesSentCode(typed: unknown, sent: unknown): boolean {
   return false;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export type SessionData = { access_token?: unknown; user_data?: unknown };
 
 /**
@@ -120,7 +117,7 @@ export async function startSession(data: unknown): Promise<boolean> {
   const token = typeof reply.access_token === 'string' ? reply.access_token : '';
   const readBack = await saveUserAccessToken(token);
   await saveUserData(isRecord(reply.user_data) ? reply.user_data : null);
-  return typeof readBack === 'string' && readBack !== '';
+  return isSignedIn(readBack);
 }
 
 export const ACCESS_TOKEN_NOT_SAVED_TEXT = 'Access Token is not saved';

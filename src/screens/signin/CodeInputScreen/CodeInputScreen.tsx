@@ -8,7 +8,7 @@ import { systemAlert } from '@/platform/alert';
 import { OtpInput, OTP_HIGHLIGHT } from '@/platform/otpInput';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
-import { isApiSuccess } from '@/services/apiResult';
+import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { getPlayerId, saveUSER_SINGUP_STEP_DETAILS } from '@/services/localStore';
 import {
@@ -35,10 +35,6 @@ export const CODE_WRONG_TEXT =
 type Props = StackScreenProps<ParamListBase, 'CodeInputScreen'>;
 
 type Params = { mode?: unknown; phone?: unknown; otp?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -14,7 +14,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { keyboard } from '@/platform/keyboard';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { isApiSuccess, type ApiResponse } from '@/services/apiResult';
+import { isApiSuccess, isRecord, resultOf, type ApiResponse } from '@/services/apiResult';
 import { apiService } from '@/services/apiService';
 import { showMessage } from '@/services/appUtils';
 import { callNumber } from '@/services/callNumber';
@@ -44,10 +44,6 @@ export const LOGIN_INVALID_TOAST_MS = 5000;
 type Props = StackScreenProps<ParamListBase, 'MobileInputScreen'>;
 
 type Dialog = { alertMsg: string; leftText: string; rightText: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -99,7 +95,7 @@ export function MobileInputScreen({ navigation, route }: Props) {
       return;
     }
     const reply = res.data;
-    const result = Number(reply.result);
+    const result = resultOf(reply);
     const message = text(reply.message);
     if (result === 3) {
       // A reply without data reads as an empty one: no support number, no mode.

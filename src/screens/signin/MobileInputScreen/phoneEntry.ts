@@ -1,3 +1,4 @@
+import { isRecord as isPlainRecord } from '@/services/apiResult';
 import type { CountryRecord } from '@/services/signIn';
 
 // The country, dial code and number bounds the phone screen works with.
@@ -18,9 +19,7 @@ export const NO_COUNTRY: CountryChoice = {
   phone_min_lenght: '6',
 };
 
-function isRecord(value: unknown): value is CountryRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const isRecord = (value: unknown): value is CountryRecord => isPlainRecord(value);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -7,7 +7,7 @@ import { systemAlert } from '@/platform/alert';
 import { WebView } from '@/platform/webView';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
-import { isApiSuccess } from '@/services/apiResult';
+import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { buildCmsDocument, cmsFlag, type CmsPage } from '@/services/cmsPage';
 import { getCountryData } from '@/services/localStore';
@@ -23,10 +23,6 @@ export const TERMS_SLUG = 'terms_and_Conditions';
 export const COUNTRY_NOT_FOUND_TEXT = 'Country Data not found';
 
 type Props = StackScreenProps<ParamListBase, 'TermsAndConditions'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function TermsAndConditions({ route }: Props) {
   const phone = ((route.params ?? {}) as { phone?: unknown }).phone;
