@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { createRequestGuard, type RequestGuard } from '@/services/requestGuard';
 
-export type ScreenRequestGuard = RequestGuard & {
+export type ScreenRequestGuard = {
+  /** The same guard for the screen's whole life (safe as an effect dependency). */
+  guard: RequestGuard;
   /** True while a request is in flight: drives the busy overlay. */
   busy: boolean;
 };
@@ -15,5 +17,5 @@ export function useRequestGuard(): ScreenRequestGuard {
   const [busy, setBusy] = useState(false);
   const guard = useMemo(() => createRequestGuard(setBusy), []);
   useEffect(() => () => guard.dispose(), [guard]);
-  return useMemo(() => ({ ...guard, busy }), [guard, busy]);
+  return { guard, busy };
 }

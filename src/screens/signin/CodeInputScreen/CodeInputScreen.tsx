@@ -46,7 +46,7 @@ export function CodeInputScreen({ navigation, route }: Props) {
   const [code, setCode] = useState('');
   const [navigateCode, setNavigateCode] = useState<unknown>(params.otp);
   const [clearInputs, setClearInputs] = useState(false);
-  const guard = useRequestGuard();
+  const { guard, busy } = useRequestGuard();
   // Read once when the screen opens; the login waits for it.
   const playerId = useMemo(() => getPlayerId().then(playerIdForLogin, () => null), []);
 
@@ -164,7 +164,7 @@ export function CodeInputScreen({ navigation, route }: Props) {
           />
         </View>
       </View>
-      <FullScreenLoader isVisible={guard.busy} size={100} />
+      <FullScreenLoader isVisible={busy} size={100} />
     </View>
   );
 }

@@ -58,7 +58,7 @@ export function MobileInputScreen({ navigation, route }: Props) {
   const [customerSupport, setCustomerSupport] = useState('');
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  const guard = useRequestGuard();
+  const { guard, busy } = useRequestGuard();
 
   useEffect(() => {
     (async () => {
@@ -297,7 +297,7 @@ export function MobileInputScreen({ navigation, route }: Props) {
         </View>
       ) : null}
 
-      <FullScreenLoader isVisible={guard.busy} size={100} />
+      <FullScreenLoader isVisible={busy} size={100} />
     </View>
   );
 }

@@ -27,7 +27,7 @@ type Props = StackScreenProps<ParamListBase, 'TermsAndConditions'>;
 export function TermsAndConditions({ route }: Props) {
   const phone = ((route.params ?? {}) as { phone?: unknown }).phone;
   const [page, setPage] = useState<CmsPage | null>(null);
-  const guard = useRequestGuard();
+  const { guard, busy } = useRequestGuard();
 
   useEffect(() => {
     guard.run(async alive => {
@@ -94,7 +94,7 @@ export function TermsAndConditions({ route }: Props) {
           </View>
         </>
       ) : null}
-      <FullScreenLoader isVisible={guard.busy} size={100} />
+      <FullScreenLoader isVisible={busy} size={100} />
     </View>
   );
 }
