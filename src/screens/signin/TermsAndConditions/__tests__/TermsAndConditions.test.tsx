@@ -93,6 +93,7 @@ test('"OK" leaves SelectLanguage as the only screen, with the phone', async () =
 
 test.each([
   ['https://example.com/terms', ['https://example.com/terms']],
+  // eslint-disable-next-line no-script-url -- the address a page must not get opened
   ["javascript:alert('x')", []],
 ])('a tapped link %s is opened only when it is a web address', async (url, opened) => {
   await open(ok({ description: '<a href="#">x</a>' }));
