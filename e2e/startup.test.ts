@@ -121,7 +121,7 @@ test('a new rider sees the splash, then Login and Sign Up, with the configuratio
   expect(request.body.longitude).toBeCloseTo(55.2708);
 
   await page.getByTestId('splash-screen-login').getByTestId('rounded-button').click();
-  await page.getByTestId('placeholder-MobileInputScreen').waitFor(WAIT);
+  await page.getByTestId('mobile-input-screen').waitFor(WAIT);
   expect(session?.errors).toEqual([]);
 });
 

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   backIcon: { width: 22, height: 22 },
   body: { paddingHorizontal: 20 },
   title: { fontSize: 30, fontWeight: '600', color: COLORS.colorPureBlack, marginTop: 30 },
-  sentTo: { fontSize: 15, color: COLORS.colorGray, marginTop: 10 },
+  sentTo: { fontSize: 15, color: COLORS.colorGrayishBrown, marginTop: 10 },
   otp: { marginVertical: 30 },
   cell: { borderBottomColor: COLORS.colorGray },
   highlight: { borderBottomColor: OTP_HIGHLIGHT },

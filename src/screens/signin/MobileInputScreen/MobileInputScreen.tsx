@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   back: { marginTop: 20, width: 40, height: 40, justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
   title: { fontSize: 30, fontWeight: '600', color: COLORS.colorPureBlack, marginTop: 30 },
-  subtitle: { fontSize: 15, color: COLORS.colorGray, marginTop: 10, marginBottom: 30 },
+  subtitle: { fontSize: 15, color: COLORS.colorGrayishBrown, marginTop: 10, marginBottom: 30 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.colorGray },
   numberRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
   countryButton: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
@@ -316,20 +316,9 @@ const styles = StyleSheet.create({
   downArrow: { width: 10, height: 10, marginLeft: 6 },
   verticalRule: { width: 1, height: 30, backgroundColor: COLORS.colorGray, marginRight: 8 },
   field: { flex: 1, fontSize: 18, color: COLORS.colorPureBlack, height: 50 },
-  go: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: COLORS.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  goArrow: {
-    width: 20,
-    height: 20,
-    tintColor: COLORS.colorPureWhite,
-    transform: [{ rotate: '180deg' }],
-  },
+  // The picture is the whole round button, an arrow pointing left: turned to point right.
+  go: { width: 46, height: 46 },
+  goArrow: { width: 46, height: 46, transform: [{ rotate: '180deg' }] },
   pickerBackdrop: {
     flex: 1,
     backgroundColor: 'rgba(52, 52, 52, 0.8)',
