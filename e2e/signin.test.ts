@@ -185,6 +185,9 @@ test('sign-up: only the newest code works, the terms page is sandboxed, OK leads
   await page.getByTestId('terms-flag').waitFor(WAIT);
   await settled(page);
 
+  const frameElement = page.locator('[data-testid="terms-page-frame"]');
+  await expect(frameElement.getAttribute('sandbox')).resolves.toBe('allow-scripts');
+  await expect(frameElement.getAttribute('referrerpolicy')).resolves.toBe('no-referrer');
   const frame = page.frameLocator('[data-testid="terms-page-frame"]');
   await frame.locator('#storage-probe').filter({ hasText: 'Storage read' }).waitFor(WAIT);
   await expect(frame.locator('#storage-probe').textContent()).resolves.toBe(

@@ -43,7 +43,9 @@ export function OtpCells({
             focused && i === active ? [styles.highlight, codeInputHighlightStyle] : null,
           ]}
         >
-          <Text style={[styles.digit, textStyle]}>{code[i] ?? ''}</Text>
+          <Text testID={`${testID}-digit-${i}`} style={[styles.digit, textStyle]}>
+            {code[i] ?? ''}
+          </Text>
         </View>
       ))}
       <TextInput
