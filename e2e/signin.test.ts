@@ -8,25 +8,13 @@ import {
   screenshot,
   type Session,
 } from './support/browser';
+import { LOGIN_BODY_ORDER, SEEDED_RIDER_PHONE } from '../devservice/testing/signin';
 
 // The sign-in road in the browser: phone number, code and session for a seeded rider, and
 // the start of sign-up up to the country terms page, with screenshots in each language.
 
 const WAIT = { timeout: 20000 };
-const RIDER = '+971501234567';
-const LOGIN_BODY_ORDER = [
-  'phone',
-  'player_id',
-  'otp',
-  'unique_no',
-  'apk_version',
-  'language_code',
-  'manufacture',
-  'model',
-  'device',
-  'operating_system',
-  'package_name',
-];
+const RIDER = SEEDED_RIDER_PHONE;
 
 let browser: Browser;
 let session: Session | undefined;

@@ -1,34 +1,27 @@
 import { BROKEN_REPLY, MESSAGES, SEEDED_CODE } from '../src/api/signin';
-import { CLIENT_HEADERS, startTestService, type TestService } from '../testing/harness';
+import { CLIENT_HEADERS, serviceForEachFile } from '../testing/harness';
+import { SEEDED_RIDER_PHONE } from '../testing/signin';
 
-let dev: TestService;
-
-beforeAll(async () => {
-  dev = await startTestService();
-});
-
-afterAll(async () => {
-  await dev.stop();
-});
+const service = serviceForEachFile();
 
 afterEach(async () => {
-  jest.useRealTimers();
-  await dev.post('/__control/reset', {});
+  await service.dev.post('/__control/reset', {});
 });
 
-const RIDER = '+971501234567';
+const RIDER = SEEDED_RIDER_PHONE;
 const SUSPENDED = '+971507654321';
 const NEW_PHONE = '+971509990001';
 
-const api = (path: string, body: unknown) => dev.post(`/api/user/${path}`, body, CLIENT_HEADERS);
+const api = (path: string, body: unknown) =>
+  service.dev.post(`/api/user/${path}`, body, CLIENT_HEADERS);
 const loginCode = (phone: string) => api('generate-login-otp', { phone });
 const signUpCode = (phone: string) => api('otp', { type: 1, for: 'PHONE', user_name: phone });
 const login = (phone: string, otp: string, player_id: unknown = 'player-1') =>
   api('login-with-otp', { phone, player_id, otp, unique_no: 'device-1' });
 const lastCode = async (to: string) =>
-  (await dev.get(`/__control/otp?to=${encodeURIComponent(to)}`)).json;
+  (await service.dev.get(`/__control/otp?to=${encodeURIComponent(to)}`)).json;
 const setScenario = (area: string, name: string, message?: string) =>
-  dev.post('/__control/scenario', { area, name, message });
+  service.dev.post('/__control/scenario', { area, name, message });
 
 describe('login codes', () => {
   it('sends a seeded rider the seeded code, answers an unknown phone with an offer and a suspended one with support', async () => {
@@ -60,7 +53,9 @@ describe('login codes', () => {
       UserPhone: '501234567',
       last_name: 'Haddad',
     });
-    expect((await dev.get('/__control/signin/player?riderId=101')).json.player_id).toBeNull();
+    expect(
+      (await service.dev.get('/__control/signin/player?riderId=101')).json.player_id,
+    ).toBeNull();
     // Used codes are spent.
     expect((await login(RIDER, SEEDED_CODE)).json.result).toBe(0);
   });
@@ -70,7 +65,7 @@ describe('login codes', () => {
     [
       'an expired code',
       async () => {
-        await dev.post('/__control/otp/expire', { to: RIDER });
+        await service.dev.post('/__control/otp/expire', { to: RIDER });
         return (await login(RIDER, SEEDED_CODE)).json;
       },
     ],
@@ -91,7 +86,8 @@ describe('login codes', () => {
   it('keeps the code out of the request log', async () => {
     await loginCode(RIDER);
     await login(RIDER, SEEDED_CODE);
-    const logged = (await dev.get('/__control/requests?path=user/login-with-otp')).json.requests;
+    const logged = (await service.dev.get('/__control/requests?path=user/login-with-otp')).json
+      .requests;
     expect(Object.keys(logged[0].body)).toEqual(['phone', 'player_id', 'otp', 'unique_no']);
     expect(logged[0].body.otp).toBe('[redacted]');
   });
@@ -126,8 +122,10 @@ describe('sign-up codes', () => {
     for (let i = 0; i < 5; i += 1) {
       await signUpCode(NEW_PHONE);
     }
-    await dev.post('/__control/reset', {});
-    expect((await dev.get(`/__control/otp?to=${encodeURIComponent(NEW_PHONE)}`)).status).toBe(404);
+    await service.dev.post('/__control/reset', {});
+    expect(
+      (await service.dev.get(`/__control/otp?to=${encodeURIComponent(NEW_PHONE)}`)).status,
+    ).toBe(404);
     expect((await signUpCode(NEW_PHONE)).json.result).toBe(1);
   });
 });

@@ -10,8 +10,9 @@ import { strings } from '@/ui/strings';
 import { currentStack, renderApp } from '../../../../../test/render';
 import { holdReply, resetSignInFakes, toasts } from '../../../../../test/signinFakes';
 import { CODE_INCOMPLETE_TEXT, CODE_WRONG_TEXT } from '../CodeInputScreen';
+import { LOGIN_BODY_ORDER, SEEDED_RIDER_PHONE } from '../../../../../devservice/testing/signin';
 
-const PHONE = '+971501234567';
+const PHONE = SEEDED_RIDER_PHONE;
 const TOKEN = 'tok-9f8e7d6c5b4a';
 const RECORD = {
   id: 101,
@@ -73,19 +74,7 @@ describe('login', () => {
     typeCode('1234');
     await pressMain();
     const [body] = loginBodies();
-    expect(Object.keys(body)).toEqual([
-      'phone',
-      'player_id',
-      'otp',
-      'unique_no',
-      'apk_version',
-      'language_code',
-      'manufacture',
-      'model',
-      'device',
-      'operating_system',
-      'package_name',
-    ]);
+    expect(Object.keys(body)).toEqual(LOGIN_BODY_ORDER);
     expect(body).toMatchObject({
       phone: PHONE,
       player_id: 'player-7',
