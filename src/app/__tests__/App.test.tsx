@@ -1,6 +1,6 @@
 // The root as the app mounts it: its own navigation container, wired to RootNavigation.
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 import { keepAwake } from '@/platform/keepAwake/fake';
 import { App } from '../App';
@@ -43,7 +43,8 @@ test.each([
   renderRoot();
   await screen.findByTestId('splash-screen');
   act(() => screenReset(name));
-  await screen.findByTestId(`placeholder-${name}`);
+  // Built screens draw themselves, the others a placeholder: wait for the route itself.
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
   expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, ...options });
 });
 
