@@ -107,6 +107,9 @@ describe('the start country', () => {
     });
     expect(dialCode()).toBe('+971');
     await press('mobile-input-country');
+    await press('country-picker-close');
+    expect(dialCode()).toBe('+971');
+    await press('mobile-input-country');
     await press('country-row-1');
     expect(dialCode()).toBe('+1');
     expect(screen.getByTestId('mobile-input-phone').props.maxLength).toBe(4);
@@ -208,6 +211,22 @@ describe('the login offers', () => {
     await press('signin-dialog-left');
     expect(screen.queryByTestId('signin-dialog')).toBeNull();
     expect(signUpRequests()).toHaveLength(0);
+  });
+
+  test('result 3 with another mode: "OK" asks for a sign-up code with this number', async () => {
+    http.on(APIS.GENERATE_LOGIN_OTP, {
+      json: { result: 3, message: 'Join?', data: { customer_support: '+971800', mode: 'OFFER' } },
+    });
+    await open();
+    typeNumber('507654321');
+    await submit();
+    await press('signin-dialog-left');
+    expect(lastBody(signUpRequests())).toEqual({
+      type: 1,
+      for: 'PHONE',
+      user_name: '+971507654321',
+    });
+    expect(linking.opened).toEqual([]);
   });
 
   test('result 3 without data does not crash; its buttons act as for another mode', async () => {
