@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   resendText: { fontSize: 15, color: COLORS.colorPureBlack, marginRight: 8 },
-  smallArrow: { width: 6, height: 10 },
+  smallArrow: { width: 6, height: 10, tintColor: COLORS.colorPureBlack },
   submit: { marginTop: 40 },
 });
 
