@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   DEV_SERVICE_URL,
-  control,
-  launchBrowser,
+  browserPerFile,
   newSession,
   screenshot,
   type Session,
@@ -16,21 +15,9 @@ import { LOGIN_BODY_ORDER, SEEDED_RIDER_PHONE } from '../devservice/testing/sign
 const WAIT = { timeout: 20000 };
 const RIDER = SEEDED_RIDER_PHONE;
 
-let browser: Browser;
+const browser = browserPerFile();
 let session: Session | undefined;
 let consoleLines: string[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
 
 afterEach(async () => {
   await session?.context.close();
@@ -38,7 +25,7 @@ afterEach(async () => {
 });
 
 async function open(language = 'en'): Promise<Page> {
-  session = await newSession(browser);
+  session = await newSession(browser());
   consoleLines = [];
   session.page.on('console', msg => consoleLines.push(msg.text()));
   await session.context.addInitScript(code => {

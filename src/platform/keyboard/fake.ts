@@ -1,12 +1,6 @@
 import type { KeyboardEventInfo, KeyboardEventName, KeyboardService, SoftInputMode } from './types';
 
-export type {
-  KeyboardEventInfo,
-  KeyboardEventName,
-  KeyboardService,
-  KeyboardSubscription,
-  SoftInputMode,
-} from './types';
+export type * from './types';
 
 export type FakeKeyboard = KeyboardService & {
   readonly dismissCount: number;

@@ -1,13 +1,7 @@
 import { Keyboard } from 'react-native';
 import type { KeyboardService } from './types';
 
-export type {
-  KeyboardEventInfo,
-  KeyboardEventName,
-  KeyboardService,
-  KeyboardSubscription,
-  SoftInputMode,
-} from './types';
+export type * from './types';
 
 export const keyboard: KeyboardService = {
   dismiss: () => Keyboard.dismiss(),

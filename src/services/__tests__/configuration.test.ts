@@ -25,6 +25,7 @@ import {
   configData,
   configReply,
 } from '../../../devservice/testing/configuration';
+import { DEVICE_FIELD_ORDER } from '../../../devservice/testing/signin';
 
 const coords = { latitude: 25.2048, longitude: 55.2708, accuracy: 5 };
 
@@ -50,14 +51,7 @@ describe('the configuration request', () => {
     const body = buildConfigRequest('player-1', coords);
     expect(Object.keys(body)).toEqual([
       'player_id',
-      'unique_no',
-      'apk_version',
-      'language_code',
-      'manufacture',
-      'model',
-      'device',
-      'operating_system',
-      'package_name',
+      ...DEVICE_FIELD_ORDER,
       'latitude',
       'longitude',
     ]);
