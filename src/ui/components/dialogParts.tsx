@@ -78,6 +78,11 @@ type BlockingModalProps = {
 // it, and while it shows the phone's back button does nothing.
 export function BlockingModal({ testID, visible, animationType, children }: BlockingModalProps) {
   useBackButtonBlocked(visible);
+  // Mounted only while shown: the web modal keeps its focus trap after a show and hide in
+  // quick succession (a request that answers at once), and the page then takes no typing.
+  if (!visible) {
+    return null;
+  }
   return (
     <Modal
       testID={testID}
