@@ -26,6 +26,7 @@ export function ProgressRing({
   useEffect(() => {
     const clock = createFillClock(Date.now(), durationMs);
     let done = false;
+    let subscription: { remove(): void } | null = null;
     const check = () => {
       if (done) {
         return;
@@ -35,11 +36,12 @@ export function ProgressRing({
       if (clock.isFull(now)) {
         done = true;
         clearInterval(timer);
+        subscription?.remove();
         completeRef.current?.();
       }
     };
     const timer = setInterval(check, FRAME_MS);
-    const subscription = appState.addEventListener('change', next => {
+    subscription = appState.addEventListener('change', next => {
       if (next === 'active') {
         check();
       }
@@ -48,7 +50,7 @@ export function ProgressRing({
     return () => {
       done = true;
       clearInterval(timer);
-      subscription.remove();
+      subscription?.remove();
     };
   }, [durationMs]);
 
@@ -56,28 +58,30 @@ export function ProgressRing({
   const circumference = 2 * Math.PI * radius;
   return (
     <View testID={testID} style={[styles.box, { width: size, height: size }]}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={backgroundColor}
-          strokeWidth={width}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={tintColor}
-          strokeWidth={width}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - fraction)}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+      <View style={styles.svg} pointerEvents="none">
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={backgroundColor}
+            strokeWidth={width}
+            fill="none"
+          />
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={tintColor}
+            strokeWidth={width}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={circumference * (1 - fraction)}
+            strokeLinecap="round"
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        </Svg>
+      </View>
       {children}
     </View>
   );
@@ -85,4 +89,5 @@ export function ProgressRing({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  svg: { position: 'absolute', top: 0, left: 0 },
 });

@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/apiResult';
+
 // The booking-details record every ride screen loads by booking id, and its readers.
 
 export type BookingStop = { heading?: string; drop_location?: string };
@@ -55,9 +57,7 @@ export type BookingDetails = {
   [field: string]: unknown;
 };
 
-export function isBookingDetails(value: unknown): value is BookingDetails {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export const isBookingDetails = (value: unknown): value is BookingDetails => isRecord(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

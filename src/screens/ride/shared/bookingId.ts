@@ -1,5 +1,5 @@
 import { AppConstants } from '@/services/AppConstants';
-import { isApiSuccess } from '@/services/apiResult';
+import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { getBookingId, saveBookingId, type BookingId } from '@/services/localStore';
 
 // A booking id the service can be asked about: a positive whole number or a non-empty text.
@@ -20,8 +20,7 @@ export function bookingIdOfReply(reply: unknown): BookingId | null {
   if (!isApiSuccess<{ id?: unknown }>(reply)) {
     return null;
   }
-  const data = reply.data;
-  return data && typeof data === 'object' ? usableBookingId((data as { id?: unknown }).id) : null;
+  return isRecord(reply.data) ? usableBookingId(reply.data.id) : null;
 }
 
 // Puts a new booking id into both places: the stored item and BOOKING_ID. Callers await it
