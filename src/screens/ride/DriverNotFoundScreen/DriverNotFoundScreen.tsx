@@ -15,6 +15,7 @@ import { viaCallPostAPI } from '../shared/rideClient';
 import { trySameRide } from '../shared/sameRide';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
+const fill = { flex: 1 };
 const LABEL = 'DriverNotFoundScreen';
 const FAQ_SLUG = 'USER_DRIVER_NOT_FOUND';
 
@@ -75,7 +76,7 @@ export function DriverNotFoundScreen({ navigation, route }: Props) {
   };
 
   return (
-    <SpinnerView spinner={busy}>
+    <SpinnerView style={fill} spinner={busy}>
       <View style={{ flex: 1 }} testID="driver-not-found-screen">
         <NotFoundView
           car={booking}

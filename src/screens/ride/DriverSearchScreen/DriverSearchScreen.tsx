@@ -22,6 +22,7 @@ import {
 } from './driverSearch';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
+const fill = { flex: 1 };
 
 export const RING = { size: 200, width: 4, track: '#D6D8D9' };
 const FAQ_SLUG = 'USER_DRIVERSEARCH';
@@ -64,7 +65,7 @@ export function DriverSearchScreen({ navigation, route }: Props) {
 
   if (state.view === 'notFound') {
     return (
-      <SpinnerView spinner={state.busy}>
+      <SpinnerView style={fill} spinner={state.busy}>
         <View style={styles.root} testID="driver-search-screen">
           <NotFoundView
             car={booking}
@@ -81,7 +82,7 @@ export function DriverSearchScreen({ navigation, route }: Props) {
   }
 
   return (
-    <SpinnerView spinner={state.busy}>
+    <SpinnerView style={fill} spinner={state.busy}>
       <ImageBackground
         testID="driver-search-screen"
         source={airport ? imageAssets.AIRPORT_BACKGROUND : imageAssets.BACKGROUND_SCREEN}

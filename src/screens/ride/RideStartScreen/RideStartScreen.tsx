@@ -45,6 +45,7 @@ import { loadBookingDetails, viaCallPostAPI, viaPost } from '../shared/rideClien
 import { RideTopBar } from '../shared/RideTopBar';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
+const fill = { flex: 1 };
 const LABEL = 'RideStartScreen';
 const FAQ_SLUG = 'USER_RIDESTART';
 export const WEBSITE_NOT_FOUND_TEXT = 'Website url not found';
@@ -223,7 +224,7 @@ export function RideStartScreen({ navigation }: Props) {
   const driver = details?.driver ?? {};
 
   return (
-    <SpinnerView spinner={busy || change.busy}>
+    <SpinnerView style={fill} spinner={busy || change.busy}>
       <ImageBackground
         testID="ride-start-screen"
         source={airport ? imageAssets.AIRPORT_BACKGROUND : imageAssets.BACKGROUND_SCREEN}
@@ -443,7 +444,7 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   linkArrow: { width: 4, height: 6, marginRight: 6, tintColor: COLORS.colorPrimary },
   airportLink: { color: COLORS.colorPrimary, fontSize: 14 },
-  trackText: { color: COLORS.colorPureWhite, fontSize: 15 },
+  trackText: { color: COLORS.colorGray46, fontSize: 15 },
   bottom: { backgroundColor: COLORS.colorPureWhite, paddingBottom: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', height: 70 },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
