@@ -185,7 +185,8 @@ export function RideStartScreen({ navigation }: Props) {
       const held = getSocketInstance(token ?? '');
       socket.current = held;
       await loadDetails.current();
-      if (!open.current) {
+      // Without a session there is no connection to follow.
+      if (!open.current || !held) {
         return;
       }
       if (!held.connected && !held.active) {
