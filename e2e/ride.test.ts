@@ -157,6 +157,36 @@ test('arrive moves on to the driver-arrived screen', async () => {
   await page.getByTestId('placeholder-RideActivationScreen').waitFor(WAIT);
 });
 
+// The ride widgets on the gallery page: the card of each change kind and the not-found view.
+async function sample(query: string): Promise<Page> {
+  await session?.context.close();
+  session = await newSession(browser);
+  await session.page.goto(`${BASE_URL}/gallery.html?ride&${query}`);
+  await session.page.getByTestId('ride-sample').waitFor(WAIT);
+  return session.page;
+}
+
+describe.each([
+  ['en', 'Pick-up Updated', 'confirm'],
+  ['es', 'Recogida actualizada', 'confirmar'],
+  // No Arabic texts of its own: the English ones, so both halves say what they do.
+  ['ar', 'Pick-up Updated', 'confirm'],
+])('the change card in %s', (language, title, confirm) => {
+  test('has a title and worded halves', async () => {
+    const page = await sample(`lang=${language}&kind=pickup`);
+    expect(await text(page, 'change-card-title')).toBe(title);
+    expect(await text(page, 'change-card-confirm')).toBe(confirm);
+    expect(await text(page, 'change-card-price')).toBe('AED 31.50');
+    await screenshot(page, `ride-change-card-${language}`);
+    const stop = await sample(`lang=${language}&kind=Change%20Stop`);
+    await screenshot(stop, `ride-change-card-stop-${language}`);
+    const notFound = await sample(`lang=${language}&view=not-found`);
+    expect(await text(notFound, 'not-found-ride-id')).toBe('Ride ID:7001');
+    await screenshot(notFound, `ride-not-found-${language}`);
+    expect(session?.errors).toEqual([]);
+  });
+});
+
 describe.each(['en', 'es', 'ar'])('in %s', language => {
   test('the driver on the way', async () => {
     await control('/__control/scenario', { area: 'details', name: 'airport' });

@@ -7,8 +7,18 @@ import { Gallery } from './Gallery';
 // gallery.html?map shows the map layer instead, loaded only then.
 const MapSample = React.lazy(() => import('./MapSample'));
 const showMap = new URLSearchParams(window.location.search).has('map');
+// gallery.html?ride shows the ride widgets.
+const RideSample = React.lazy(() => import('./RideSample'));
+const showRide = new URLSearchParams(window.location.search).has('ride');
 
 function Page() {
+  if (showRide) {
+    return (
+      <Suspense fallback={null}>
+        <RideSample />
+      </Suspense>
+    );
+  }
   return showMap ? (
     <Suspense fallback={null}>
       <MapSample />
