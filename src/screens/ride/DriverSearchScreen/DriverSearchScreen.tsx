@@ -9,10 +9,10 @@ import { ProgressRing } from '@/platform/progressRing';
 import { AppConstants } from '@/services/AppConstants';
 import type { RootState } from '@/store';
 import { COLORS } from '@/ui/colors';
-import { BottomButton, FullScreenSpinnerHOC } from '@/ui/components';
+import { FullScreenSpinnerHOC } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
-import { CarPicture, NotFoundView } from '../shared/NotFoundView';
+import { CarPicture, NotFoundView, RideButton } from '../shared/NotFoundView';
 import { RideTopBar } from '../shared/RideTopBar';
 import {
   createDriverSearch,
@@ -120,13 +120,7 @@ export function DriverSearchScreen({ navigation, route }: Props) {
           </Text>
         </TouchableOpacity>
         <View testID="search-cancel" style={styles.bottom}>
-          <BottomButton
-            title={strings.cancel_text}
-            textColor={COLORS.colorPureWhite}
-            bgcolor={COLORS.colorPrimary}
-            tintColor
-            pressFunction={() => search.current?.cancel()}
-          />
+          <RideButton title={strings.cancel_text} onPress={() => search.current?.cancel()} />
         </View>
       </ImageBackground>
     </SpinnerView>

@@ -27,6 +27,19 @@ export function CarPicture({ car, style }: { car: CarSummary; style?: object }) 
   );
 }
 
+// The orange bottom button of the search screens.
+export function RideButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <BottomButton
+      title={title}
+      textColor={COLORS.colorPureWhite}
+      bgcolor={COLORS.colorPrimary}
+      tintColor
+      pressFunction={onPress}
+    />
+  );
+}
+
 // The end of an unsuccessful search: the ride id, the car, try again or leave.
 export function NotFoundView({
   car,
@@ -65,13 +78,7 @@ export function NotFoundView({
         <Text style={styles.cancelTripText}>{strings.cancel_trip_text}</Text>
       </TouchableOpacity>
       <View testID="try-same-ride" style={styles.bottom}>
-        <BottomButton
-          title={strings.send_ride_text}
-          textColor={COLORS.colorPureWhite}
-          bgcolor={COLORS.colorPrimary}
-          tintColor
-          pressFunction={onTryAgain}
-        />
+        <RideButton title={strings.send_ride_text} onPress={onTryAgain} />
       </View>
     </View>
   );

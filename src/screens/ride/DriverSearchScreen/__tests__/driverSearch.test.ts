@@ -81,6 +81,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// A search whose re-search replies wait until the test answers them.
+function searchWithHeldResearch() {
+  let reply: (o: CallOutcome) => void = () => undefined;
+  const run = search({
+    T: 55,
+    N: 15,
+    replies: { [APIS.CONFIRM_NON_FAV]: () => new Promise(resolve => (reply = resolve)) },
+  });
+  return { run, answer: (o: CallOutcome) => reply(o) };
+}
+
 // The counter values at which the re-searches started.
 async function runFor(seconds: number, run: ReturnType<typeof search>) {
   const marks: number[] = [];
@@ -167,12 +178,7 @@ describe('re-searches and the end of the window', () => {
   });
 
   test('a re-search reply that comes after the search has ended changes nothing', async () => {
-    let answer: (o: CallOutcome) => void = () => undefined;
-    const run = search({
-      T: 55,
-      N: 15,
-      replies: { [APIS.CONFIRM_NON_FAV]: () => new Promise(resolve => (answer = resolve)) },
-    });
+    const { run, answer } = searchWithHeldResearch();
     await run.start();
     await runFor(15, run);
     run.cancel();
@@ -310,12 +316,7 @@ describe('try the same ride', () => {
 });
 
 test('stopping leaves no tick and no app-state listener, and later replies change nothing', async () => {
-  let answer: (o: CallOutcome) => void = () => undefined;
-  const run = search({
-    T: 55,
-    N: 15,
-    replies: { [APIS.CONFIRM_NON_FAV]: () => new Promise(resolve => (answer = resolve)) },
-  });
+  const { run, answer } = searchWithHeldResearch();
   await run.start();
   expect(appState.listenerCount()).toBe(1);
   await runFor(15, run);
