@@ -88,6 +88,37 @@ describe('booking details', () => {
     expect(theirs.json).toMatchObject({ result: 0, data: null });
   });
 
+  it('takes pickup, drop-off and stops from the booking body as the app posts it', async () => {
+    const rider = await signIn();
+    const id = await book(rider, {
+      pickup_latitude: '25.1972',
+      pickup_longitude: '55.2744',
+      pick_up_locaion: 'Burj Khalifa',
+      service_type: '1',
+      drop_location: JSON.stringify([
+        {
+          drop_latitude: 25.08,
+          drop_longitude: 55.14,
+          drop_location: 'Marina',
+          status: 1,
+          stop: 0,
+        },
+        { drop_latitude: 25.13, drop_longitude: 55.18, drop_location: 'Souk', status: 1, stop: 1 },
+      ]),
+      total_drop_location: 2,
+    });
+    await step('assign', { bookingId: id });
+    const { data } = (await api(rider, 'booking/details', { booking_id: id })).json;
+    expect(data).toMatchObject({
+      pickup_location: 'Burj Khalifa',
+      pickup_latitude: 25.1972,
+      drop_location: 'Marina',
+      stops_data: [{ heading: 'Stop 1', drop_location: 'Souk' }],
+      no_of_stops: 1,
+      service_type_id: 1,
+    });
+  });
+
   it.each([
     ['two_stops', (d: any) => [d.stops_data.length, d.no_of_stops], [2, 2]],
     ['hourly_three_stops', (d: any) => [d.service_type_id, d.stops_data.length], [6, 3]],
