@@ -321,3 +321,19 @@ test('after it closes: its handlers are gone, rideTime is cleared, a late reply 
   await act(async () => answer({ json: { result: 0, message: 'late', data: null } }));
   expect(notice.shown).toHaveLength(0);
 });
+
+test('a details reply that comes after the screen closed changes nothing', async () => {
+  let answer: (r: FakeHttpReply) => void = () => undefined;
+  http.on(APIS.BOOKING_DETAILS_API, () => new Promise(r => (answer = r)));
+  const store = createAppStore();
+  const { unmount } = renderApp({ store, stack: [{ name: 'RideStartScreen' }] });
+  await waitFor(() => expect(http.requestsTo(APIS.BOOKING_DETAILS_API)).toHaveLength(1));
+  unmount();
+  await act(async () =>
+    answer(detailsReply(airportDetails({ terminal_name: 'T1', airline_name: '', info_link: '' }))),
+  );
+  expect(store.getState().main.updateAirportUi).toBe(false);
+  expect(await getDriverDetails()).toBeNull();
+  expect(socket.emittedOf('join_booking_room')).toEqual([]);
+  expect(socket.handlerCount('connect')).toBe(0);
+});
