@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangeLocationView } from '@/screens/ride/shared/ChangeLocationView';
 import type { ChangeKind } from '@/screens/ride/shared/changeEngine';
@@ -27,8 +27,14 @@ const ESTIMATE = {
 const CAR = { vehicleImage: '', vehicleTypeName: 'Sedan', vehicleSeat: '4 seats' };
 
 export default function RideSample() {
-  strings.setLanguage(lang);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    strings.loadLanguage(lang).then(() => setReady(true));
+  }, []);
   const noop = () => undefined;
+  if (!ready) {
+    return null;
+  }
   return (
     <View style={styles.page} testID="ride-sample">
       {params.get('view') === 'not-found' ? (

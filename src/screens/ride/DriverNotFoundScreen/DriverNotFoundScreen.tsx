@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -8,9 +8,9 @@ import { APIS } from '@/services/API_ENDPOINTS';
 import { AppConstants } from '@/services/AppConstants';
 import { showMessage } from '@/services/appUtils';
 import { FullScreenSpinnerHOC } from '@/ui/components';
+import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { readStoredElseCurrentBookingId } from '../shared/bookingId';
 import { NotFoundView } from '../shared/NotFoundView';
-import { createRequestGuard } from '../shared/requestGuard';
 import { viaCallPostAPI } from '../shared/rideClient';
 import { trySameRide } from '../shared/sameRide';
 
@@ -30,17 +30,8 @@ function heldBooking(params: unknown): Record<string, unknown> | null {
 
 export function DriverNotFoundScreen({ navigation, route }: Props) {
   const booking = useMemo(() => heldBooking(route.params), [route.params]);
-  const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  const tryGuard = useRef(createRequestGuard());
+  const { guard, busy } = useRequestGuard();
   const cancelled = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const onCancelTrip = () => {
     if (cancelled.current) {
@@ -58,20 +49,18 @@ export function DriverNotFoundScreen({ navigation, route }: Props) {
     if (!booking) {
       return;
     }
-    tryGuard.current
-      .run(async () => {
-        setBusy(true);
+    guard
+      .run(async alive => {
         const outcome = await trySameRide(viaCallPostAPI, LABEL, booking);
-        if (!open.current) {
+        if (!alive()) {
           return;
         }
-        setBusy(false);
         if (outcome.ok) {
           screenResetWithParams('DriverSearchScreen', { bookingDetails: booking });
         } else if (outcome.message !== '') {
           showMessage(outcome.message);
         }
-      })
+      }, 'try')
       .catch(() => undefined);
   };
 

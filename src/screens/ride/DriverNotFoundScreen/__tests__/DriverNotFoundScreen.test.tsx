@@ -8,6 +8,13 @@ import { AppConstants } from '@/services/AppConstants';
 import { getBookingId, saveBookingId } from '@/services/localStore';
 import { currentStack, renderApp } from '../../../../../test/render';
 
+// A try-again opens a new driver search, which takes the realtime connection.
+jest.mock('@/services/SocketClient', () => ({
+  ...jest.requireActual('@/services/SocketClient'),
+  getSocketInstance: () =>
+    jest.requireActual('../../shared/testing/fakeSocket').createFakeSocket().socket,
+}));
+
 const BOOKING = { vehicleTypeName: 'Sedan', vehicleSeat: '', nextSearchSecs: 15 };
 
 async function open(params?: unknown) {
