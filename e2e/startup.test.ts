@@ -178,7 +178,7 @@ test('booking notifications move the stack, and a sign-out elsewhere ends the se
     message: 'Your driver is on the way',
     data: { booking_id: 501, booking_status: 1002 },
   });
-  await page.getByTestId('placeholder-RideStartScreen').waitFor(WAIT);
+  await page.getByTestId('ride-start-screen').waitFor(WAIT);
   expect(await stored(page, 'bookingId')).toBe('501');
   await screenshot(page, 'startup-push-ride-start');
 
@@ -189,7 +189,7 @@ test('booking notifications move the stack, and a sign-out elsewhere ends the se
   });
   await page.getByTestId('splash-screen').waitFor(WAIT);
   await page.getByTestId('placeholder-MainScreen').waitFor(WAIT);
-  expect(await page.getByTestId('placeholder-RideStartScreen').count()).toBe(0);
+  expect(await page.getByTestId('ride-start-screen').count()).toBe(0);
 
   await push(page, { type: 999, message: 'Signed in elsewhere' });
   await page.getByTestId('system-alert').waitFor(WAIT);

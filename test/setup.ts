@@ -35,4 +35,6 @@ jest.mock('@/platform/map', () => require('@/platform/map/fake'));
 jest.mock('@/platform/otpInput', () => require('@/platform/otpInput/fake'));
 jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
 jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/fake'));
+jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
+jest.mock('@/platform/progressRing', () => require('@/platform/progressRing/fake'));
 // FACILITIES-END

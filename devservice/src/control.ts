@@ -12,6 +12,7 @@ import {
 } from './http';
 import type { PushChannel } from './push';
 import { bookingIdFrom, type Realtime } from './realtime';
+import type { RideSimulator } from './rideSimulator';
 import type { DevState } from './state';
 
 // Test controls under /__control: scenarios, sessions, pushes and realtime events. Only
@@ -23,6 +24,7 @@ export type ControlDeps = {
   areas: ApiArea[];
   push: PushChannel;
   realtime: Realtime;
+  ride: RideSimulator;
   origin: string;
 };
 
@@ -67,6 +69,9 @@ const INDEX = {
     'POST /__control/app-origins {origins: ["http://127.0.0.1:<port>"]}',
     'GET  /__control/otp?to=+971501234567',
     'POST /__control/otp/expire {to}',
+    'POST /__control/ride/book {riderId?, request?}',
+    'POST /__control/ride/<assign|drive|step|drive/stop|arrive|start|end|reach-stop|cancel|disconnect> {bookingId, playerId?, ...}',
+    'GET  /__control/ride?bookingId=',
   ],
 };
 
@@ -110,6 +115,13 @@ async function route(
 ): Promise<{ status?: number; body: unknown }> {
   const { state } = deps;
   const key = `${req.method} ${url.pathname.replace(/\/+$/, '') || '/'}`;
+  const RIDE_STEP = 'POST /__control/ride/';
+  if (key.startsWith(RIDE_STEP)) {
+    return deps.ride.handle(key.slice(RIDE_STEP.length), await body(req));
+  }
+  if (key === 'GET /__control/ride') {
+    return { body: deps.ride.snapshot(url.searchParams.get('bookingId')) };
+  }
 
   switch (key) {
     case 'GET /__control':

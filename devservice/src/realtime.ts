@@ -19,6 +19,8 @@ export type RealtimeConnectionInfo = { id: string; riderId: number; rooms: strin
 export type Realtime = {
   emitToBooking(bookingId: string, event: string, payload: unknown): number;
   connections(): RealtimeConnectionInfo[];
+  // Closes the rider's connections from the server side; how many were open.
+  disconnectRider(riderId: number): number;
 };
 
 // Booking ids come as numbers or as their text.
@@ -59,10 +61,35 @@ export function handshakeProblem(
   return { session };
 }
 
-function roomHandler(socket: Socket, join: boolean) {
+// The app's own events are kept in order with their connection, for the tests to read.
+function recordEvent(state: DevState, socket: Socket, event: string, bookingId: string | null) {
+  state.bookings.recordEvent({
+    at: Date.now(),
+    event,
+    connection: socket.id,
+    riderId: (socket.data as ConnectionData).session.riderId,
+    bookingId,
+  });
+}
+
+function initBookingHandler(socket: Socket, state: DevState) {
   return (bookingIdValue: unknown, ack?: unknown) => {
     const answer: Ack = typeof ack === 'function' ? (ack as Ack) : () => undefined;
     const bookingId = bookingIdFrom(bookingIdValue);
+    recordEvent(state, socket, 'user_init_booking', bookingId);
+    answer(
+      bookingId === null
+        ? { result: 0, message: 'Invalid booking id' }
+        : { result: 1, message: 'Booking announced', data: { booking_id: bookingId } },
+    );
+  };
+}
+
+function roomHandler(socket: Socket, join: boolean, state: DevState) {
+  return (bookingIdValue: unknown, ack?: unknown) => {
+    const answer: Ack = typeof ack === 'function' ? (ack as Ack) : () => undefined;
+    const bookingId = bookingIdFrom(bookingIdValue);
+    recordEvent(state, socket, join ? 'join_booking_room' : 'leave_booking_room', bookingId);
     if (bookingId === null) {
       answer({ result: 0, message: 'Invalid booking id' });
       return;
@@ -98,8 +125,9 @@ export function attachRealtime(io: Server, state: DevState): Realtime {
   nsp.on('connection', socket => {
     const { session } = socket.data as ConnectionData;
     socket.join(riderRoom(session.riderId));
-    socket.on('join_booking_room', roomHandler(socket, true));
-    socket.on('leave_booking_room', roomHandler(socket, false));
+    socket.on('join_booking_room', roomHandler(socket, true, state));
+    socket.on('leave_booking_room', roomHandler(socket, false, state));
+    socket.on('user_init_booking', initBookingHandler(socket, state));
   });
 
   // A revoked session may not keep listening.
@@ -116,6 +144,16 @@ export function attachRealtime(io: Server, state: DevState): Realtime {
       const room = bookingRoom(bookingId);
       const count = nsp.adapter.rooms.get(room)?.size ?? 0;
       nsp.to(room).emit(event, payload);
+      return count;
+    },
+    disconnectRider(riderId) {
+      let count = 0;
+      for (const socket of nsp.sockets.values()) {
+        if ((socket.data as ConnectionData).session?.riderId === riderId) {
+          socket.disconnect(true);
+          count += 1;
+        }
+      }
       return count;
     },
     connections() {

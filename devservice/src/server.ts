@@ -18,6 +18,7 @@ import {
 } from './http';
 import { attachPushChannel, type PushChannel } from './push';
 import { attachRealtime, type Realtime } from './realtime';
+import { createRideSimulator } from './rideSimulator';
 import { DevState } from './state';
 
 export type DevServiceAddress = {
@@ -74,6 +75,13 @@ export function createDevService(
   let realtime: Realtime | null = null;
   const sockets: SocketServer[] = [];
   const httpServers: http.Server[] = [];
+
+  const ride = createRideSimulator({
+    state,
+    push: () => push as PushChannel,
+    realtime: () => realtime as Realtime,
+    origin: () => origin,
+  });
 
   const log = (line: string) => {
     if (config.log) {
@@ -179,6 +187,7 @@ export function createDevService(
           areas,
           push: push as PushChannel,
           realtime: realtime as Realtime,
+          ride,
           origin,
         });
         outcome = String(res.statusCode);
@@ -251,6 +260,7 @@ export function createDevService(
       return { url: origin, port, socketUrl: `http://${config.host}:${socketPort}`, socketPort };
     },
     async stop() {
+      ride.stopAll();
       await Promise.all(sockets.map(io => new Promise<void>(resolve => io.close(() => resolve()))));
       for (const server of httpServers) {
         server.closeAllConnections();

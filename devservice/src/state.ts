@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { maskSecrets } from './mask';
+import { BookingStore } from './bookings';
 
 // Everything the service remembers between requests. It lives in memory only: a restart
 // starts from the fixtures again.
@@ -45,10 +46,12 @@ export class DevState {
   // Origins a test run serves the app from, beside the configured ones (kept over a reset,
   // like the players).
   readonly appOrigins = new Set<string>();
+  readonly bookings = new BookingStore();
   requests: RecordedRequest[] = [];
   // What an area keeps between requests (codes, counters); emptied by reset().
   private areaStates = new Map<string, unknown>();
   private revokeListeners = new Set<(session: Session) => void>();
+  private resetListeners = new Set<() => void>();
 
   issueSession(riderId: number): Session {
     const session: Session = {
@@ -137,6 +140,14 @@ export class DevState {
       this.revoke({ token: session.token });
     }
     this.requests = [];
+    this.bookings.reset();
+    this.resetListeners.forEach(listener => listener());
+  }
+
+  // Told when the state starts over (the ride simulator ends its drives).
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => this.resetListeners.delete(listener);
   }
 }
 

@@ -1,4 +1,5 @@
 import { fixture } from '../fixtures';
+import { SHORT_SEARCH } from '../rideData';
 import { isRecord } from '../http';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
@@ -51,6 +52,10 @@ function configuration(ctx: ApiContext): ApiReply {
 
   const { name, message } = ctx.state.scenario('configuration');
   const data = fixture<ConfigData>('configuration', ctx.origin);
+  // A short driver search for the browser road.
+  if (ctx.state.scenario('search').name === 'short_search') {
+    data.user_request_timeout = SHORT_SEARCH.windowSecs;
+  }
   switch (name) {
     case 'maintenance':
       data.app_maintainance.show_dialog = true;

@@ -1,10 +1,19 @@
 import { configurationArea } from './configuration';
 import { googleArea } from './google';
+import { changeArea, detailsArea, searchArea } from './ride';
 import { cmsArea, signinArea } from './signin';
 import { mountOf, type ApiArea, type ApiRoute } from './types';
 
 // One module per area of the API; each new area is added here.
-export const API_AREAS: ApiArea[] = [configurationArea, googleArea, signinArea, cmsArea];
+export const API_AREAS: ApiArea[] = [
+  configurationArea,
+  googleArea,
+  signinArea,
+  cmsArea,
+  detailsArea,
+  searchArea,
+  changeArea,
+];
 
 // True when the address lies under one of the areas' mounts.
 export function isMounted(areas: ApiArea[], pathname: string): boolean {

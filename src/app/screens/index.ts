@@ -11,6 +11,9 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   MobileInputScreen: () => import('@/screens/signin/MobileInputScreen'),
   CodeInputScreen: () => import('@/screens/signin/CodeInputScreen'),
   TermsAndConditions: () => import('@/screens/signin/TermsAndConditions'),
+  DriverSearchScreen: () => import('@/screens/ride/DriverSearchScreen'),
+  DriverNotFoundScreen: () => import('@/screens/ride/DriverNotFoundScreen'),
+  RideStartScreen: () => import('@/screens/ride/RideStartScreen'),
 };
 
 const placeholder = lazyScreen(

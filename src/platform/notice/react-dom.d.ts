@@ -1,4 +1,5 @@
-// The one piece of react-dom the web notice layer uses (the package ships no types here).
+// The pieces of react-dom the web layers use (the package ships no types here): the notice
+// layer's portal, and the synchronous render the driver-stream benchmark page times.
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
 
@@ -6,4 +7,6 @@ declare module 'react-dom' {
     children: ReactNode,
     container: Element | DocumentFragment,
   ): ReactPortal;
+
+  export function flushSync<R>(work: () => R): R;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { imageAssets } from '@/ui/images';
 import { isIOS } from '@/platform/os';
@@ -7,10 +7,15 @@ import { isIOS } from '@/platform/os';
 export type CustomDualButtonProps = {
   textLeft?: string;
   textRight?: string;
-  pressFunctionLeft: () => void;
-  pressFunctionRight: () => void;
+  /** A half without a function does nothing when tapped. */
+  pressFunctionLeft?: () => void;
+  pressFunctionRight?: () => void;
   /** true: the right half is the chosen one; false or absent: the left half. */
   activeColor?: boolean;
+  /** Share of the width of the area the bar is placed in (default 90). */
+  widthPercent?: number;
+  /** false: the halves give no visual feedback when pressed (default true, they fade). */
+  pressFeedback?: boolean;
 };
 
 const CHOSEN_BACKGROUND = '#37404A';
@@ -22,15 +27,22 @@ export function CustomDualButton({
   pressFunctionLeft,
   pressFunctionRight,
   activeColor,
+  widthPercent = 90,
+  pressFeedback = true,
 }: CustomDualButtonProps) {
   const rightChosen = Boolean(activeColor);
+  const Half = pressFeedback ? TouchableOpacity : Pressable;
+  const placement = { width: `${widthPercent}%`, left: `${(100 - widthPercent) / 2}%` } as const;
   return (
-    <View testID="custom-dual-button" style={[styles.bar, isIOS() ? styles.iosShadow : null]}>
-      <TouchableOpacity
+    <View
+      testID="custom-dual-button"
+      style={[styles.bar, placement, isIOS() ? styles.iosShadow : null]}
+    >
+      <Half
         testID="custom-dual-button-left"
         accessibilityState={{ selected: !rightChosen }}
         style={[styles.half, styles.left, halfColour(!rightChosen)]}
-        onPress={() => pressFunctionLeft()}
+        onPress={() => pressFunctionLeft?.()}
       >
         <Text style={styles.label}>{textLeft}</Text>
         <Image
@@ -38,12 +50,12 @@ export function CustomDualButton({
           source={imageAssets.RIGHT_ARROW}
           style={[styles.arrow, arrowTint(!rightChosen)]}
         />
-      </TouchableOpacity>
-      <TouchableOpacity
+      </Half>
+      <Half
         testID="custom-dual-button-right"
         accessibilityState={{ selected: rightChosen }}
         style={[styles.half, styles.right, halfColour(rightChosen)]}
-        onPress={() => pressFunctionRight()}
+        onPress={() => pressFunctionRight?.()}
       >
         <Text style={styles.label}>{textRight}</Text>
         <Image
@@ -51,7 +63,7 @@ export function CustomDualButton({
           source={imageAssets.RIGHT_ARROW}
           style={[styles.arrow, arrowTint(rightChosen)]}
         />
-      </TouchableOpacity>
+      </Half>
     </View>
   );
 }
@@ -68,8 +80,6 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     bottom: 10,
-    left: '5%',
-    width: '90%',
     height: 55,
     borderRadius: 15,
     backgroundColor: COLORS.colorDarkBlue3,
@@ -108,5 +118,16 @@ const styles = StyleSheet.create({
     height: 6,
   },
 });
+
+type BarProps = Omit<CustomDualButtonProps, 'widthPercent' | 'pressFeedback'>;
+
+// The two floating bars of the driver-on-the-way screen, as options of the one bar.
+export function CustomLocationModel(props: BarProps) {
+  return <CustomDualButton {...props} widthPercent={85} pressFeedback={false} />;
+}
+
+export function CustomErrorPopup(props: BarProps) {
+  return <CustomDualButton {...props} />;
+}
 
 export default CustomDualButton;

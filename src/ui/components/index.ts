@@ -8,7 +8,12 @@ export { CustomTopBar, type CustomTopBarProps } from './CustomTopBar';
 export { BottomButton, type BottomButtonProps } from './BottomButton';
 export { RoundedButton, type RoundedButtonProps } from './RoundedButton';
 export { RetryButton, type RetryButtonProps } from './RetryButton';
-export { CustomDualButton, type CustomDualButtonProps } from './CustomDualButton';
+export {
+  CustomDualButton,
+  CustomErrorPopup,
+  CustomLocationModel,
+  type CustomDualButtonProps,
+} from './CustomDualButton';
 export { DoubleDivider } from './DoubleDivider';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 export { CustomRadioButton, type CustomRadioButtonProps } from './CustomRadioButton';

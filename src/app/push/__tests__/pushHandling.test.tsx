@@ -9,6 +9,12 @@ import { settings } from '@/services/settings';
 import { currentStack, renderApp } from '../../../../test/render';
 import { pushIdle, pushSession, setUpPush, SIGNED_OUT_TEXT } from '..';
 
+// These tests follow the handler's moves; the driver-on-the-way screen would open a real
+// realtime connection of its own, so it stands as a placeholder here.
+jest.mock('@/screens/ride/RideStartScreen', () => ({
+  RideStartScreen: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+
 type Data = Record<string, unknown> | null | undefined;
 
 const TOKEN = 'rider-token';

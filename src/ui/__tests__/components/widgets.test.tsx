@@ -9,6 +9,8 @@ import { deviceInfo } from '@/platform/device/fake';
 import {
   BottomButton,
   CustomDualButton,
+  CustomErrorPopup,
+  CustomLocationModel,
   CustomRadioButton,
   CustomTopBar,
   ImageHeaderBlock,
@@ -187,6 +189,47 @@ describe('CustomDualButton', () => {
     expect(left).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Cancel'));
     expect(left).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the two floating bars', () => {
+  const bars = [
+    { name: 'CustomLocationModel', Bar: CustomLocationModel, width: '85%', left: '7.5%' },
+    { name: 'CustomErrorPopup', Bar: CustomErrorPopup, width: '90%', left: '5%' },
+  ];
+
+  test.each(bars)('$name is $width wide and centred', ({ Bar, width, left }) => {
+    render(<Bar textLeft="Keep" textRight="Change" />);
+    const bar = style(screen.getByTestId('custom-dual-button'));
+    expect(bar).toMatchObject({ width, left, bottom: 10, height: 55, borderRadius: 15 });
+  });
+
+  test.each(bars)('$name without activeColor looks as with false', ({ Bar }) => {
+    render(<Bar textLeft="Keep" textRight="Change" />);
+    expect(style(screen.getByTestId('custom-dual-button-left')).backgroundColor).toBe('#37404A');
+    expect(style(screen.getByTestId('custom-dual-button-right-arrow')).tintColor).toBe(
+      COLORS.colorPureWhite,
+    );
+  });
+
+  test.each(bars)('$name: a half without a function does nothing when tapped', ({ Bar }) => {
+    const right = jest.fn();
+    render(<Bar textLeft="Keep" textRight="Change" pressFunctionRight={right} />);
+    expect(() => fireEvent.press(screen.getByText('Keep'))).not.toThrow();
+    expect(right).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Change'));
+    expect(right).toHaveBeenCalledTimes(1);
+  });
+
+  // A fading half carries the animated opacity of its press feedback.
+  test.each([
+    { name: 'CustomErrorPopup', Bar: CustomErrorPopup, fades: true },
+    { name: 'CustomLocationModel', Bar: CustomLocationModel, fades: false },
+  ])('$name fades its halves while pressed: $fades', ({ Bar, fades }) => {
+    render(<Bar textLeft="a" textRight="b" />);
+    for (const id of ['custom-dual-button-left', 'custom-dual-button-right']) {
+      expect('opacity' in style(screen.getByTestId(id))).toBe(fades);
+    }
   });
 });
 

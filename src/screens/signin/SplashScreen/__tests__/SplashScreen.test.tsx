@@ -31,6 +31,12 @@ import {
   configReply,
 } from '../../../../../devservice/testing/configuration';
 
+// A push may open the driver-on-the-way screen here; these tests follow the start-up, so that
+// screen stands as a placeholder and makes no calls of its own.
+jest.mock('@/screens/ride/RideStartScreen', () => ({
+  RideStartScreen: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+
 const PLAYER_ID = 'player-1';
 const idsTimeout = settings.pushIdsTimeoutMs;
 

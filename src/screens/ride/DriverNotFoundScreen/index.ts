@@ -1,0 +1,1 @@
+export { DriverNotFoundScreen } from './DriverNotFoundScreen';

@@ -1,0 +1,1 @@
+export { DriverSearchScreen } from './DriverSearchScreen';

@@ -1,0 +1,1 @@
+export { RideStartScreen, WEBSITE_NOT_FOUND_TEXT } from './RideStartScreen';
