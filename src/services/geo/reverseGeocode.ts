@@ -1,11 +1,9 @@
 import { callGETAPi } from '@/services/apiClient';
 import { reverseGeocodeUrl } from '@/services/API_ENDPOINTS';
+import { isRecord } from '@/services/apiResult';
 import type { PickupLocation } from '@/store/types';
 
 import { seperateAddress } from './address';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The map-data vendor's reply; only the status and the first formatted address are read.
 export type GeocodeResult = {
