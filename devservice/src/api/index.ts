@@ -1,5 +1,9 @@
 import { configurationArea } from './configuration';
+import { bookingsArea } from './bookings';
+import { carsArea } from './cars';
+import { favouritesArea } from './favourites';
 import { googleArea } from './google';
+import { promotionsArea } from './promotions';
 import { changeArea, detailsArea, searchArea } from './ride';
 import { cmsArea, signinArea } from './signin';
 import { mountOf, type ApiArea, type ApiRoute } from './types';
@@ -13,6 +17,10 @@ export const API_AREAS: ApiArea[] = [
   detailsArea,
   searchArea,
   changeArea,
+  bookingsArea,
+  favouritesArea,
+  promotionsArea,
+  carsArea,
 ];
 
 // True when the address lies under one of the areas' mounts.

@@ -73,3 +73,24 @@ export const refuse = (message: string, status = 200): ApiReply => ({
   status,
   body: { result: 0, message, data: null },
 });
+
+export const EXPIRED_RESULT = 999;
+
+// The failure scenarios every signed-in area offers: a session-expired reply and a refusal
+// with the service's words. Null when the area answers normally.
+export function failureScenario(
+  ctx: ApiContext,
+  area: string,
+  refusalMessage: string,
+): ApiReply | null {
+  const { name, message } = ctx.state.scenario(area);
+  if (name === 'expired') {
+    return {
+      body: { result: EXPIRED_RESULT, message: 'Your session has expired.', data: null },
+    };
+  }
+  if (name === 'refusal') {
+    return refuse(message || refusalMessage);
+  }
+  return null;
+}
