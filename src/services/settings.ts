@@ -41,8 +41,12 @@ export type Settings = {
   playStoreUrl: string;
   driverAppStoreUrlAndroid: string;
   driverAppStoreUrlIos: string;
+  // The public-health page the COVID safety page's "Learn more" opens.
+  covidInfoUrl: string;
   requestTimeoutMs: number;
   pushIdsTimeoutMs: number;
+  // Browser-test builds only: lets a test hand the home screen an address as a picker would.
+  e2eHooks: boolean;
 };
 
 export const settings: Settings = {
@@ -72,8 +76,13 @@ export const settings: Settings = {
     'NARVO_DRIVER_APP_URL_IOS',
     'itms-apps://itunes.apple.com/app/id0000000001',
   ),
+  covidInfoUrl: pick(
+    'NARVO_COVID_INFO_URL',
+    'https://www.who.int/emergencies/diseases/novel-coronavirus-2019',
+  ),
   requestTimeoutMs: pickNumber('NARVO_REQUEST_TIMEOUT_MS', 30000),
   pushIdsTimeoutMs: pickNumber('NARVO_PUSH_IDS_TIMEOUT_MS', 10000),
+  e2eHooks: env.NARVO_E2E_HOOKS === '1',
 };
 
 function isLoopbackHost(host: string): boolean {

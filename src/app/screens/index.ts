@@ -14,6 +14,9 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   DriverSearchScreen: () => import('@/screens/ride/DriverSearchScreen'),
   DriverNotFoundScreen: () => import('@/screens/ride/DriverNotFoundScreen'),
   RideStartScreen: () => import('@/screens/ride/RideStartScreen'),
+  MainScreen: () => import('@/screens/home/MainScreen'),
+  FareDetails: () => import('@/screens/home/FareDetails'),
+  CovidAware: () => import('@/screens/home/CovidAware'),
 };
 
 const placeholder = lazyScreen(

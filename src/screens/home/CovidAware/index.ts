@@ -1,0 +1,1 @@
+export { COVID_TITLE, CovidAware, _openWhoLink, learnMoreAddress } from './CovidAware';

@@ -1,0 +1,1 @@
+export { FareDetails, NO_VALUE, shownBreakup } from './FareDetails';
