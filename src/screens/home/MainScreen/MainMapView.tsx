@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
@@ -18,9 +18,6 @@ import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 
 import type { HomeStore } from './homeStore';
-
-// Before any map is drawn.
-setAccessToken(AppConstants.MAPBOX_TOKEN);
 
 export const PICKUP_ZOOM = 16;
 export const AIRPORT_ZOOM = 14.8;
@@ -106,6 +103,8 @@ export function MainMapView({ onPickAddressBarClicked }: MainMapViewProps) {
   const main = useSelector((s: RootState) => s.main);
   // A change of the drawer slice is an update of the map too.
   useSelector((s: RootState) => s.drawer);
+  // Given to the map view before it is first drawn.
+  useState(() => setAccessToken(AppConstants.MAPBOX_TOKEN));
   const camera = useRef<CameraHandle>(null);
   const drawnOnce = useRef(false);
   const mounted = useRef(true);
