@@ -62,11 +62,11 @@ describe('navigate', () => {
   });
 
   test('to a name not in the stack pushes a new screen', async () => {
-    renderApp({ stack: [{ name: 'MainScreen' }] });
-    await screen.findByTestId('placeholder-MainScreen');
+    renderApp({ stack: [{ name: 'DrawerScreen' }] });
+    await screen.findByTestId('placeholder-DrawerScreen');
     act(() => navigate('SplashScreen', { from: 'main' }));
     expect(currentStack()).toEqual([
-      { name: 'MainScreen', params: undefined },
+      { name: 'DrawerScreen', params: undefined },
       { name: 'SplashScreen', params: { from: 'main' } },
     ]);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
@@ -116,8 +116,8 @@ describe('resets', () => {
   });
 
   test('screenReset replaces the whole stack with one screen without parameters', async () => {
-    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'MainScreen', params: { a: 1 } }] });
-    await screen.findByTestId('placeholder-MainScreen');
+    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'DrawerScreen', params: { a: 1 } }] });
+    await screen.findByTestId('placeholder-DrawerScreen');
     act(() => screenReset('RideStartScreen'));
     expect(currentStack()).toEqual([{ name: 'RideStartScreen', params: undefined }]);
   });
