@@ -127,7 +127,7 @@ test('a new rider sees the splash, then Login and Sign Up, with the configuratio
 
 test('a stored session goes straight on to the home screen', async () => {
   const page = await open({ token: await signedInSession() });
-  await page.getByTestId('placeholder-MainScreen').waitFor(WAIT);
+  await page.getByTestId('main-screen').waitFor(WAIT);
   expect(await page.getByTestId('splash-screen-choice').count()).toBe(0);
   expect(await stored(page, 'AREA_ID')).not.toBeNull();
   await screenshot(page, 'startup-main-screen');
@@ -171,7 +171,7 @@ describe.each([
 
 test('booking notifications move the stack, and a sign-out elsewhere ends the session', async () => {
   const page = await open({ token: await signedInSession() });
-  await page.getByTestId('placeholder-MainScreen').waitFor(WAIT);
+  await page.getByTestId('main-screen').waitFor(WAIT);
 
   await push(page, {
     type: 1,
@@ -188,7 +188,7 @@ test('booking notifications move the stack, and a sign-out elsewhere ends the se
     data: { booking_id: 501, booking_status: 1006 },
   });
   await page.getByTestId('splash-screen').waitFor(WAIT);
-  await page.getByTestId('placeholder-MainScreen').waitFor(WAIT);
+  await page.getByTestId('main-screen').waitFor(WAIT);
   expect(await page.getByTestId('ride-start-screen').count()).toBe(0);
 
   await push(page, { type: 999, message: 'Signed in elsewhere' });
@@ -203,6 +203,6 @@ test('booking notifications move the stack, and a sign-out elsewhere ends the se
   await page.getByTestId('system-alert-button-0').click();
   await page.getByTestId('splash-screen-choice').waitFor(WAIT);
   await spinnerGone(page);
-  expect(await page.getByTestId('placeholder-MainScreen').count()).toBe(0);
+  expect(await page.getByTestId('main-screen').count()).toBe(0);
   expect(session?.errors).toEqual([]);
 });

@@ -12,6 +12,8 @@ try {
   const service = await startDevService();
   code = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
     ...bundleEnvFor(service.url),
+    // Lets a browser test hand the home screen an address as a picker would.
+    NARVO_E2E_HOOKS: '1',
   });
   if (code === 0) {
     const previewPort = await freePort();
