@@ -7,7 +7,9 @@ export {
 } from './reverseGeocode';
 export {
   FIX_OPTIONS,
+  LONG_MESSAGE_MS,
   PERMISSION_REVOKED_TEXT,
+  openSystemSettings,
   getCurrentLocation,
   getPositionFix,
   hasLocationPermission,

@@ -6,10 +6,11 @@ import { locationService, type GeoCoordinates, type LocationPermission } from '@
 import { isIOS } from '@/platform/os';
 import { showMessage } from '@/services/appUtils';
 import { getAPILevel } from '@/services/deviceDetails';
+import { positionWithin } from '@/services/positionFix';
 
 export const PERMISSION_REVOKED_TEXT = 'Location permission revoked by user.';
 // As long as an Android long toast.
-const LONG_MESSAGE_MS = 3500;
+export const LONG_MESSAGE_MS = 3500;
 
 export const FIX_OPTIONS = {
   enableHighAccuracy: true,
@@ -27,7 +28,8 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function openSystemSettings(): void {
+// Opens the phone's settings of the app; says so when they cannot be opened.
+export function openSystemSettings(): void {
   appSettings.open().catch(error => {
     console.log(TAG, 'settings did not open:', describe(error));
     systemAlert.alert('Unable to open settings');
@@ -105,11 +107,11 @@ export async function hasLocationPermission(): Promise<boolean> {
   }
 }
 
-// One position fix with FIX_OPTIONS; resolves to its coordinates, or undefined when none
+// One position fix with FIX_OPTIONS, bounded even when the system never answers; resolves to its coordinates, or undefined when none
 // came (the code and message are only logged).
 export async function getPositionFix(): Promise<GeoCoordinates | undefined> {
   try {
-    const position = await locationService.getCurrentPosition(FIX_OPTIONS);
+    const position = await positionWithin(FIX_OPTIONS);
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { dialogStyles } from '@/ui/components/dialogParts';
-import { Image } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { imageAssets } from '@/ui/images';
 
@@ -29,7 +28,7 @@ export function OverlayAlert({
   return (
     <View
       testID="overlay-alert"
-      style={[styles.layer, { width: WINDOW.width, height: WINDOW.height }]}
+      style={[dialogStyles.backdrop, styles.layer, { width: WINDOW.width, height: WINDOW.height }]}
     >
       <View style={[dialogStyles.box, styles.box, { height: minHeightPercentage }]}>
         <Text testID="overlay-alert-header" style={dialogStyles.title}>
@@ -56,14 +55,7 @@ export function OverlayAlert({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: 'rgba(52, 52, 52, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { position: 'absolute', top: 0, left: 0, flex: 0 },
   box: { width: '80%', justifyContent: 'flex-start' },
   text: { width: '85%' },
   bar: { borderColor: COLORS.colorPureBlack },

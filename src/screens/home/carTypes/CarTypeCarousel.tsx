@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { isIOS } from '@/platform/os';
 import { mainActions, type RootState } from '@/store';
 
-import { CarCard } from './CarCard';
-import { carouselVehicles, chooseOnCarousel, fareBreakupOf, promoShown } from './carTypes';
+import { CarStrip } from './CarStrip';
+import { carouselVehicles, chooseOnCarousel } from './carTypes';
 
 export type CarTypeCarouselProps = {
   // Called once the tapped car's break-up is in the store.
@@ -28,44 +28,29 @@ export function CarTypeCarousel({ navigateToFareDetails }: CarTypeCarouselProps)
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const main = useSelector((s: RootState) => s.main);
-  const vehicles = carouselVehicles(main);
-  const chosenIndex = main.selected_car_index;
-  const promoApplied = main.promoStatus;
-  const placement = carouselPlacement(promoApplied, isIOS());
-
   return (
-    <View testID="car-type-carousel" style={[styles.strip, placement]} pointerEvents="box-none">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        {vehicles.map((vehicle, index) => (
-          <CarCard
-            key={String(vehicle.id ?? index)}
-            testID={`carousel-car-${index}`}
-            vehicle={vehicle}
-            widget="carousel"
-            chosen={chosenIndex === index}
-            promo={promoShown(vehicle, 'carousel', -1)}
-            onChoose={() => chooseOnCarousel(dispatch, store.getState().main, index)}
-            onFareDetails={() => {
-              const breakup = fareBreakupOf(vehicle);
-              if (breakup) {
-                dispatch(mainActions.setFareDetails(breakup));
-                navigateToFareDetails();
-              }
-            }}
-          />
-        ))}
-      </ScrollView>
+    <View
+      testID="car-type-carousel"
+      style={[styles.strip, carouselPlacement(main.promoStatus, isIOS())]}
+      pointerEvents="box-none"
+    >
+      <CarStrip
+        widget="carousel"
+        vehicles={carouselVehicles(main)}
+        chosenIndex={main.selected_car_index}
+        tab={-1}
+        onChoose={index => chooseOnCarousel(dispatch, store.getState().main, index)}
+        onFareDetails={breakup => {
+          dispatch(mainActions.setFareDetails(breakup));
+          navigateToFareDetails();
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, justifyContent: 'center' },
-  content: { paddingLeft: 30, alignItems: 'center' },
 });
 
 export default CarTypeCarousel;

@@ -1,9 +1,7 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
-import { appIdentity } from '@/app/appIdentity';
 import { screenReset } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import { appExit } from '@/platform/appExit';
-import { appSettings } from '@/platform/appSettings';
 import { deviceLocale } from '@/platform/locale';
 import {
   LocationError,
@@ -22,6 +20,14 @@ import {
   type Coordinates,
 } from '@/services/configuration';
 import { getAPILevel } from '@/services/deviceDetails';
+import {
+  FIX_OPTIONS,
+  LONG_MESSAGE_MS,
+  PERMISSION_REVOKED_TEXT,
+  openSystemSettings,
+  showIosLocationDenied,
+  showIosLocationServicesOff,
+} from '@/services/geo';
 import { openExternalUrl } from '@/services/openUrl';
 import { positionWithin } from '@/services/positionFix';
 import {
@@ -36,16 +42,7 @@ import { settings } from '@/services/settings';
 import { strings } from '@/ui/strings';
 
 export const SIGNED_IN_ELSEWHERE_TEXT = 'Your account  is currently logged onto another device';
-export const PERMISSION_REVOKED_TEXT = 'Location permission revoked by user.';
-// As long as an Android long toast.
-const LONG_MESSAGE_MS = 3500;
-
-export const FIX_OPTIONS = {
-  enableHighAccuracy: true,
-  timeout: 15000,
-  maximumAge: 10000,
-  distanceFilter: 0,
-};
+export { FIX_OPTIONS, PERMISSION_REVOKED_TEXT };
 
 export const PROBLEM_TEXTS = {
   permissionDenied:
@@ -120,13 +117,6 @@ export function languageFromLocale(locale: string): string {
 
 export function storePageUrl(): string {
   return isIOS() ? settings.appStoreUrl : settings.playStoreUrl;
-}
-
-function openSystemSettings(): void {
-  appSettings.open().catch(error => {
-    console.log(TAG, 'settings did not open:', describe(error));
-    systemAlert.alert('Unable to open settings');
-  });
 }
 
 export function createStartUp(update: (patch: Partial<SplashState>) => void): StartUp {
@@ -230,30 +220,6 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
     return locationService.requestPermission();
   }
 
-  function showIosDenied(): void {
-    systemAlert.alert(
-      `Turn on Location Services to allow "${appIdentity.name}" to determine your location, And relaunch the app.`,
-      '',
-      [
-        { text: 'Exit the app', onPress: () => appExit.exit() },
-        { text: 'Go to Settings', onPress: openSystemSettings },
-      ],
-      { cancelable: false },
-    );
-  }
-
-  function showIosServicesOff(): void {
-    systemAlert.alert(
-      `Turn on Location Services to allow "${appIdentity.name}" to determine your location.`,
-      '',
-      [
-        { text: 'Go to Settings', onPress: openSystemSettings },
-        { text: "Don't Use Location", onPress: () => {} },
-      ],
-      { cancelable: false },
-    );
-  }
-
   async function locationStep(): Promise<void> {
     if (stopped) {
       return;
@@ -279,9 +245,9 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
   function refusePermission(answer: LocationPermission): void {
     if (isIOS()) {
       if (answer === 'disabled') {
-        showIosServicesOff();
+        showIosLocationServicesOff();
       } else {
-        showIosDenied();
+        showIosLocationDenied();
       }
       showProblem('permissionBlocked', () => detach(locationStep()));
       return;
