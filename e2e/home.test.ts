@@ -159,6 +159,11 @@ test('the pickup, a drop-off with its cars, fare details, promotions and the COV
   await screenshot(page, 'home-covid');
   await page.getByTestId('covid-aware-bar-back').click();
   await page.getByTestId('covid-aware').waitFor({ state: 'detached', ...WAIT });
+
+  // The menu button opens the side menu, and not the destination picker under it.
+  await page.getByTestId('main-top-bar-menu').click();
+  await page.getByTestId('placeholder-DrawerScreen').waitFor(WAIT);
+  expect(await page.getByTestId('placeholder-NewLocationInput').count()).toBe(0);
   expect(session?.errors).toEqual([]);
 });
 
