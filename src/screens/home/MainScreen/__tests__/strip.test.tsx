@@ -5,7 +5,8 @@ import { systemAlert } from '@/platform/alert/fake';
 import { linking } from '@/platform/linking/fake';
 import { createAppStore, mainActions, type AppStore, type RouteStop } from '@/store';
 import { COLORS } from '@/ui/colors';
-import { es, strings } from '@/ui/strings';
+import { strings } from '@/ui/strings';
+import { WHERE_ARE_YOU_GOING } from '@/store/destination';
 
 import { Providers } from '../../../../../test/render';
 import { CollapseExpandView, notchOffsets } from '../CollapseExpandView';
@@ -67,7 +68,7 @@ describe('the top bar', () => {
   test.each([
     ['a chosen drop-off', 'Dubai Marina', true],
     ['the English prompt', strings.Where_are_you_going, false],
-    ['the Spanish prompt', es.Where_are_you_going, false],
+    ['the Spanish prompt', WHERE_ARE_YOU_GOING.es, false],
   ])('with %s', (_name, dropName, prefixed) => {
     drawBar(dropName);
     expect(screen.queryByText('To: ') !== null).toBe(prefixed);
