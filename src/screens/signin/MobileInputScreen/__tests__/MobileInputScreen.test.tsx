@@ -28,7 +28,7 @@ async function open(start: Start = {}) {
   }
   renderApp({
     stack: [
-      { name: 'MainScreen' },
+      { name: 'DrawerScreen' },
       { name: 'MobileInputScreen', params: mode ? { mode } : { MODE: 'LOGIN_MODE' } },
     ],
   });
@@ -314,7 +314,7 @@ describe('one request at a time', () => {
     await waitFor(() => expect(held.requests).toHaveLength(1));
     await press('mobile-input-back');
     await act(async () => held.release({ result: 0, message: 'late', data: { x: 1 } }));
-    expect(currentStack().map(r => r.name)).toEqual(['MainScreen']);
+    expect(currentStack().map(r => r.name)).toEqual(['DrawerScreen']);
     expect(toasts()).toEqual([]);
   });
 });

@@ -105,7 +105,7 @@ test('a page that arrives after the screen closed shows nothing', async () => {
   storage.seed('COUNTRY_DATA', JSON.stringify({ id: 1 }));
   const held = holdReply(APIS.TERMSANDCONDITION_API);
   renderApp({
-    stack: [{ name: 'MainScreen' }, { name: 'TermsAndConditions', params: { phone: PHONE } }],
+    stack: [{ name: 'DrawerScreen' }, { name: 'TermsAndConditions', params: { phone: PHONE } }],
   });
   await screen.findByTestId('terms-screen');
   await act(async () => undefined);
