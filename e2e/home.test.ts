@@ -1,13 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   DEV_SERVICE_URL,
+  browserPerFile,
   control,
-  launchBrowser,
   newSession,
   screenshot,
   type Session,
 } from './support/browser';
+import { SEEDED_RIDER_PHONE } from '../devservice/testing/signin';
 
 // The home screen in the browser: the pickup from the position, a drop-off and its car
 // cards, fare details, the promotions drawer and its links, the COVID page, and the resume of
@@ -24,20 +25,8 @@ const MARINA = {
   drop_longitude: 55.1403,
 };
 
-let browser: Browser;
+const browser = browserPerFile();
 let session: Session | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
 
 afterEach(async () => {
   await session?.context.close();
@@ -47,7 +36,7 @@ afterEach(async () => {
 // A rider signed in earlier (session from the service, token stored as the app stores it).
 async function openSignedIn(language = 'en', landsOn = 'main-screen'): Promise<Page> {
   const { token } = (await control('/__control/session', {})) as { token: string };
-  session = await newSession(browser);
+  session = await newSession(browser());
   await session.context.addInitScript(
     ([tokenKey, value, languageKey, lang]) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -61,6 +50,28 @@ async function openSignedIn(language = 'en', landsOn = 'main-screen'): Promise<P
   await session.page.goto(BASE_URL);
   await session.page.getByTestId(landsOn).waitFor(WAIT);
   return session.page;
+}
+
+// A real sign-in: the sign-in choice, the phone number and the code the service sent.
+async function signInThroughScreens(): Promise<Page> {
+  session = await newSession(browser());
+  const page = session.page;
+  await page.goto(BASE_URL);
+  await page.getByTestId('splash-screen-choice').waitFor(WAIT);
+  await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('splash-screen-login').getByTestId('rounded-button').click();
+  await page.getByTestId('mobile-input-screen').last().waitFor(WAIT);
+  await page.getByTestId('mobile-input-phone').fill('501234567');
+  await page.getByTestId('mobile-input-go').click();
+  await page.getByTestId('code-input-screen').last().waitFor(WAIT);
+  const res = await fetch(
+    `${DEV_SERVICE_URL}/__control/otp?to=${encodeURIComponent(SEEDED_RIDER_PHONE)}`,
+  );
+  const { otp } = (await res.json()) as { otp: string };
+  await page.getByTestId('otp-input-field').fill(otp);
+  await page.getByTestId('code-input-submit').getByTestId('rounded-button').click();
+  await page.getByTestId('main-screen').waitFor(WAIT);
+  return page;
 }
 
 async function homeReady(page: Page): Promise<void> {
@@ -96,8 +107,8 @@ async function turnPage(page: Page, index: number): Promise<void> {
   );
 }
 
-test('the pickup, a drop-off with its cars, fare details, promotions and the COVID page', async () => {
-  const page = await openSignedIn();
+test('signed in: the pickup, a drop-off with its cars, fare details, promotions and the COVID page', async () => {
+  const page = await signInThroughScreens();
   await homeReady(page);
   expect(await page.getByTestId('pickup-bubble-name').textContent()).toBe(PICKUP_NAME);
   expect(await page.getByTestId('main-top-bar-destination').textContent()).toBe(

@@ -68,12 +68,14 @@ const visibleScreen = (page: Page, id: string) => page.getByTestId(id).last().wa
 
 // The only screen left in the stack, by route name.
 async function onlyScreen(page: Page, route: string): Promise<void> {
-  await page.getByTestId(`placeholder-${route}`).waitFor(WAIT);
+  await page
+    .getByTestId(route === 'MainScreen' ? 'main-screen' : `placeholder-${route}`)
+    .waitFor(WAIT);
   const left = await page
     .locator(
       '[data-testid="splash-screen"], [data-testid="mobile-input-screen"], ' +
         '[data-testid="code-input-screen"], [data-testid="terms-screen"], ' +
-        '[data-testid="placeholder-route-name"]',
+        '[data-testid="main-screen"], [data-testid="placeholder-route-name"]',
     )
     .count();
   expect(left).toBe(1);
