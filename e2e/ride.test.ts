@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   DEV_SERVICE_URL,
+  browserPerFile,
   control,
-  launchBrowser,
   newSession,
   screenshot,
   type Session,
@@ -19,20 +19,8 @@ const WAIT = { timeout: 20000 };
 
 type RideEvent = { event: string; connection: string; bookingId: string | null };
 
-let browser: Browser;
+const browser = browserPerFile();
 let session: Session | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
 
 afterEach(async () => {
   await session?.context.close();
@@ -42,7 +30,7 @@ afterEach(async () => {
 // A signed-in rider on the home screen, in the given language.
 async function signedIn(language = 'en'): Promise<Page> {
   const { token } = (await control('/__control/session', { riderId: 101 })) as { token: string };
-  session = await newSession(browser);
+  session = await newSession(browser());
   await session.context.addInitScript(
     ([key, value, lang]) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -160,7 +148,7 @@ test('arrive moves on to the driver-arrived screen', async () => {
 // The ride widgets on the gallery page: the card of each change kind and the not-found view.
 async function sample(query: string): Promise<Page> {
   await session?.context.close();
-  session = await newSession(browser);
+  session = await newSession(browser());
   await session.page.goto(`${BASE_URL}/gallery.html?ride&${query}`);
   await session.page.getByTestId('ride-sample').waitFor(WAIT);
   return session.page;
