@@ -42,7 +42,7 @@ async function signedIn(language = 'en'): Promise<Page> {
     [TOKEN_KEY, token, language],
   );
   await session.page.goto(BASE_URL);
-  await session.page.getByTestId('placeholder-MainScreen').waitFor(WAIT);
+  await session.page.getByTestId('main-screen').waitFor(WAIT);
   return session.page;
 }
 
