@@ -37,4 +37,5 @@ jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
 jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/fake'));
 jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 jest.mock('@/platform/progressRing', () => require('@/platform/progressRing/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 // FACILITIES-END

@@ -12,6 +12,7 @@ import { SystemAlertHost } from '@/platform/alert';
 import { NoticeHost } from '@/platform/notice';
 import { AppExitHost } from '@/platform/appExit';
 import { PushBannerHost } from '@/platform/push';
+import { ShareSheetHost } from '@/platform/share';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -95,8 +96,9 @@ export function App() {
           <AppNavigator />
         </NavigationContainer>
       </RootErrorBoundary>
-      {/* Drawn above every screen, in this order: push banners, system alerts, then notices on top. */}
+      {/* Drawn above every screen, in this order: push banners, the share sheet, system alerts, then notices on top. */}
       <PushBannerHost />
+      <ShareSheetHost />
       <SystemAlertHost />
       <NoticeHost />
       <AppExitHost />
