@@ -1,8 +1,12 @@
+import { bookingArea } from './booking';
 import { configurationArea } from './configuration';
 import { bookingsArea } from './bookings';
 import { carsArea } from './cars';
+import { estimateArea } from './estimate';
 import { favouritesArea } from './favourites';
 import { googleArea } from './google';
+import { preferencesArea } from './preferences';
+import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
 import { changeArea, detailsArea, searchArea } from './ride';
 import { cmsArea, signinArea } from './signin';
@@ -21,6 +25,10 @@ export const API_AREAS: ApiArea[] = [
   favouritesArea,
   promotionsArea,
   carsArea,
+  estimateArea,
+  promoArea,
+  preferencesArea,
+  bookingArea,
 ];
 
 // True when the address lies under one of the areas' mounts.
