@@ -10,7 +10,15 @@ import {
   panelEstimateRequest,
   panelHeight,
 } from '../panelRules';
-import { DROP, PREFERENCES, STOP, carTypes, choices, homeState, vehicle } from '../testing/panelFixtures';
+import {
+  DROP,
+  PREFERENCES,
+  STOP,
+  carTypes,
+  choices,
+  homeState,
+  vehicle,
+} from '../testing/panelFixtures';
 
 function trip(patch: Partial<MainState>) {
   const main = homeState({ schedule: { selected_schedule_car_index: 1 }, ...patch });
