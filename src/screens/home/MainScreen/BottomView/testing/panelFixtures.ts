@@ -63,6 +63,8 @@ export function homeState(patch: Partial<MainState> = {}): MainState {
     drop_location_name: DROP.drop_location,
     selected_location_layout: '2',
     car_type_response: carTypes(),
+    // As after any tab but Elite was opened once: the estimate is asked for.
+    narvoEliteType: 4,
     ...patch,
   };
 }
