@@ -28,7 +28,12 @@ function open(): DateTimePickerProps {
 export const DateTimePicker: DateTimePickerComponent = function FakeDateTimePicker(props) {
   const key = useRef({}).current;
   mounted.set(key, props);
-  useEffect(() => () => void mounted.delete(key), [key]);
+  useEffect(
+    () => () => {
+      mounted.delete(key);
+    },
+    [key],
+  );
   return null;
 };
 
