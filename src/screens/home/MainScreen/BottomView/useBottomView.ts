@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { platformOS } from '@/platform/os';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
-import { isApiSuccess } from '@/services/apiResult';
+import { isApiSuccess, isRecord, resultOf } from '@/services/apiResult';
 import { apiService } from '@/services/apiService';
 import { AppConstants } from '@/services/AppConstants';
 import { showMessage } from '@/services/appUtils';
@@ -92,10 +92,6 @@ export const initialPanelState = (): PanelState => ({
   area_id: -1,
   languageCode: '',
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const anyOn = (list: readonly RidePreference[]) => list.some(item => item.value === true);
 const messageOf = (reply: unknown) =>
@@ -341,7 +337,7 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       return;
     }
     const data = isRecord(reply.data) ? reply.data : {};
-    const result = Number(reply.result);
+    const result = resultOf(reply);
     booking.fav_driver = data.isFavDriverSearch;
     booking.nextSearchSecs = data.nextSearchSecs;
     if (result === 2) {
