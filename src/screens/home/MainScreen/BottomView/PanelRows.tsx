@@ -9,6 +9,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ImageSourcePropType,
 } from 'react-native';
 import { isIOS } from '@/platform/os';
 import { COLORS } from '@/ui/colors';
@@ -101,46 +102,71 @@ export function FriendRows({
       behavior={isIOS() ? 'padding' : 'height'}
       style={styles.friendBlock}
     >
-      <View style={styles.friendRow}>
-        <Image
-          testID="friend-name-icon"
-          source={name !== '' ? imageAssets.USER_ICON_ACTIVE : imageAssets.USER_ICON_INACTIVE}
-          style={styles.friendIcon}
-          resizeMode="contain"
-        />
-        <TextInput
-          testID="friend-name-input"
-          style={styles.friendInput}
-          placeholder={strings.friend_name_text}
-          value={name}
-          maxLength={FRIEND_NAME_MAX}
-          allowFontScaling={false}
-          onChangeText={onNameChange}
-        />
-        <TouchableOpacity testID="friend-name-clear" onPress={() => onNameChange('')}>
-          <Image source={imageAssets.CROSS_ICON_GRAY} style={styles.clear} resizeMode="contain" />
-        </TouchableOpacity>
-      </View>
-      <View style={styles.friendRow}>
-        <Image
-          testID="friend-phone-icon"
-          source={phone !== '' ? imageAssets.PHONE_ICON_ACTIVE : imageAssets.PHONE_ICON_INACTIVE}
-          style={styles.friendIcon}
-          resizeMode="contain"
-        />
-        <TextInput
-          testID="friend-phone-input"
-          style={styles.friendInput}
-          placeholder={strings.friend_phone_number}
-          value={phone}
-          maxLength={FRIEND_PHONE_MAX}
-          keyboardType="default"
-          allowFontScaling={false}
-          onChangeText={onPhoneChange}
-        />
-      </View>
+      <FriendField
+        kind="name"
+        value={name}
+        icons={[imageAssets.USER_ICON_ACTIVE, imageAssets.USER_ICON_INACTIVE]}
+        placeholder={strings.friend_name_text}
+        maxLength={FRIEND_NAME_MAX}
+        onChange={onNameChange}
+        clearable
+      />
+      <FriendField
+        kind="phone"
+        value={phone}
+        icons={[imageAssets.PHONE_ICON_ACTIVE, imageAssets.PHONE_ICON_INACTIVE]}
+        placeholder={strings.friend_phone_number}
+        maxLength={FRIEND_PHONE_MAX}
+        onChange={onPhoneChange}
+      />
       {hoursRow}
     </KeyboardAvoidingView>
+  );
+}
+
+// One friend row: an icon lit while the field holds text, the field and, for the name, a clear
+// button. The phone takes the ordinary keyboard: letters and spaces are accepted.
+function FriendField({
+  kind,
+  value,
+  icons,
+  placeholder,
+  maxLength,
+  onChange,
+  clearable,
+}: {
+  kind: 'name' | 'phone';
+  value: string;
+  icons: [ImageSourcePropType, ImageSourcePropType];
+  placeholder: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+  clearable?: boolean;
+}) {
+  return (
+    <View style={styles.friendRow}>
+      <Image
+        testID={`friend-${kind}-icon`}
+        source={value !== '' ? icons[0] : icons[1]}
+        style={styles.friendIcon}
+        resizeMode="contain"
+      />
+      <TextInput
+        testID={`friend-${kind}-input`}
+        style={styles.friendInput}
+        placeholder={placeholder}
+        value={value}
+        maxLength={maxLength}
+        keyboardType="default"
+        allowFontScaling={false}
+        onChangeText={onChange}
+      />
+      {clearable ? (
+        <TouchableOpacity testID={`friend-${kind}-clear`} onPress={() => onChange('')}>
+          <Image source={imageAssets.CROSS_ICON_GRAY} style={styles.clear} resizeMode="contain" />
+        </TouchableOpacity>
+      ) : null}
+    </View>
   );
 }
 

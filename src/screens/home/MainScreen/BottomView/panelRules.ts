@@ -51,7 +51,11 @@ export function hoursSlotFor(tab: number): HoursSlot {
 const isPlainTrip = (trip: number) =>
   trip === TRIP.NORMAL || trip === TRIP.HOURLY || trip === TRIP.LONG;
 
+/** The chosen car; null without one, and without a pickup to ride from. */
 export function panelCar(main: MainState): CarChoice | null {
+  if (!main.pickup_location) {
+    return null;
+  }
   const index = chosenCarIndex(main.schedule.selected_schedule_car_index, main.selected_car_index);
   return resolveCar(main.car_type_response, main.selected_trip_type, index, main.eliteDriverName);
 }
@@ -68,21 +72,15 @@ function tripValues({ main, car }: PanelTrip) {
   };
 }
 
-function estimateHours(tab: number, trip: number, choices: PanelChoices): string | null {
-  if (tab === TAB.SCHEDULE) {
-    return choices.selectedHours;
-  }
-  if (tab === TAB.RIDE_EXTRA && trip === TRIP.HOURLY) {
-    return choices.selectedHoursRidePlus;
-  }
-  if (tab === TAB.RIDE_FRIEND && (trip === TRIP.HOURLY || trip === TRIP.LONG)) {
-    return choices.selectedHoursBook4Friend;
-  }
-  return null;
-}
-
-function bookingHours(tab: number, trip: number, choices: PanelChoices): string | null {
-  if (tab === TAB.SCHEDULE && trip === TRIP.HOURLY) {
+// The hours that go out, by tab: Ride Xtra's for an hourly trip, Book 4 Friend's for an
+// hourly or long trip, and the Schedule tab's for an hourly trip (any trip for an estimate).
+function tabHours(
+  tab: number,
+  trip: number,
+  choices: PanelChoices,
+  scheduleAnyTrip: boolean,
+): string | null {
+  if (tab === TAB.SCHEDULE && (scheduleAnyTrip || trip === TRIP.HOURLY)) {
     return choices.selectedHours;
   }
   if (tab === TAB.RIDE_EXTRA && trip === TRIP.HOURLY) {
@@ -100,7 +98,7 @@ export function panelEstimateRequest(trip: PanelTrip, choices: PanelChoices): Fa
     ...tripValues(trip),
     terminalId: trip.main.terminalId,
     schedule: tab === TAB.SCHEDULE ? { date: choices.dateToSend, time: choices.timeToSend } : null,
-    hours: estimateHours(tab, trip.main.selected_trip_type, choices),
+    hours: tabHours(tab, trip.main.selected_trip_type, choices, true),
   });
 }
 
@@ -130,7 +128,7 @@ export function panelBookingRequest(
       tab === TAB.RIDE_FRIEND && isPlainTrip(type)
         ? { name: friend.friend_name ?? '', phone: friend.friend_phone ?? '' }
         : null,
-    hours: bookingHours(tab, type, choices),
+    hours: tabHours(tab, type, choices, false),
     preferences,
   });
 }

@@ -169,6 +169,10 @@ describe('the chosen car', () => {
     expect(resolveCar(types, tripType, index, null)).toBeNull();
   });
 
+  it('counts a trip without a pickup as no car', () => {
+    expect(panelCar(homeState({ selected_car_index: 0, pickup_location: null }))).toBeNull();
+  });
+
   it('takes both elite schedule ids from the chosen driver first vehicle', () => {
     const driverCar = { ...vehicle(900), service_type_id: 44, vehicle_type_id: 45 };
     const car = resolveCar(carTypes(), 5, 1, { name: 'Sam', vehicles: [driverCar] });
