@@ -1,3 +1,4 @@
+import { Keyboard } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { backButton } from '@/platform/backButton/fake';
 import { dateTimePicker } from '@/platform/dateTimePicker/fake';
@@ -14,7 +15,7 @@ import type { RidePreference } from '@/store/types';
 import { fixture } from '../../../../../../devservice/src/fixtures';
 import { SEED_ORIGIN } from '../../../../../../devservice/testing/configuration';
 import { PANEL_TEXTS } from '../useBottomView';
-import { STOP } from '../testing/panelFixtures';
+import { STOP, vehicle } from '../testing/panelFixtures';
 import { renderPanel } from '../testing/renderPanel';
 
 const SEEDED_PREFERENCES = fixture<RidePreference[]>('preferences', SEED_ORIGIN);
@@ -201,6 +202,20 @@ describe('estimate', () => {
     await waitFor(() => expect(notices()).toContain(message));
     expect(store.getState().main).toMatchObject({ loading: false, totalDistance: '12 km' });
     expect(screen.getByTestId('fare-text')).toHaveTextContent('- -');
+  });
+
+  it('asks nothing on the Elite tab showing tours', async () => {
+    serve();
+    await mounted({
+      main: {
+        selected_bottom_index: 3,
+        narvoEliteType: 5,
+        selectedNarvoTourCarArray: [vehicle(901)],
+      },
+    });
+    press('test-car-0');
+    await settle();
+    expect(http.requestsTo(APIS.ESTIMATE_FARE)).toHaveLength(0);
   });
 
   it('asks for the destination first when a date is picked without one', async () => {
@@ -573,6 +588,27 @@ describe('booking', () => {
     await act(async () => answer({ json: PLACED }));
     expect(callbacks.onGoButtonClicked).not.toHaveBeenCalled();
     expect(store.getState().main.loading).toBe(false);
+  });
+});
+
+describe('keyboard', () => {
+  it('reports every show and hide while mounted and stops listening when it goes', async () => {
+    const handlers: Record<string, () => void> = {};
+    const removed: string[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      handler: () => void,
+    ) => {
+      handlers[event] = handler;
+      return { remove: () => removed.push(event) };
+    }) as unknown as typeof Keyboard.addListener);
+    serve();
+    const { callbacks, unmount } = await mounted({});
+    handlers.keyboardDidShow();
+    handlers.keyboardDidHide();
+    expect(callbacks.keyBoardEvent).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
   });
 });
 
