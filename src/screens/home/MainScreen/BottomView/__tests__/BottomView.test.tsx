@@ -447,16 +447,16 @@ describe('booking', () => {
     press('go-button');
     await waitFor(() => expect(callbacks.onGoButtonClicked).toHaveBeenCalledTimes(1));
     const booking = callbacks.onGoButtonClicked.mock.calls[0][0];
-    const vehicle = store.getState().main.car_type_response![0].vehicles[1];
+    const booked = store.getState().main.car_type_response![0].vehicles[1];
     expect(booking).toMatchObject({
       ...bodies(APIS.CHECKOUT_CONFIRM)[0],
       fav_driver: false,
       nextSearchSecs: 15,
       bookingId: 7001,
-      vehicleImage: vehicle.vehicleTypeImage,
-      vehicleTypeName: vehicle.vehicleTypeName,
+      vehicleImage: booked.vehicleTypeImage,
+      vehicleTypeName: booked.vehicleTypeName,
       vehicleSeat: '',
-      fare_distri: vehicle.fare_breakup,
+      fare_distri: booked.fare_breakup,
     });
     expect(AppConstants.BOOKING_ID).toBe('7001');
     await waitFor(() => expect(storage.dump().bookingId).toBe('7001'));
