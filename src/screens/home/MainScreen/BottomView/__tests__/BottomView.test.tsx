@@ -10,6 +10,7 @@ import { secureStore } from '@/platform/secureStore/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { AppConstants } from '@/services/AppConstants';
 import { CustomDualButton } from '@/ui/components';
+import { drawerActions } from '@/store';
 import { strings } from '@/ui/strings';
 import type { RidePreference } from '@/store/types';
 import { fixture } from '../../../../../../devservice/src/fixtures';
@@ -413,6 +414,24 @@ describe('payment and ride preferences', () => {
     press('go-button');
     await waitFor(() => expect(http.requestsTo(APIS.CHECKOUT_CONFIRM)).toHaveLength(1));
     expect(bodies(APIS.CHECKOUT_CONFIRM)[0]).not.toHaveProperty('ride_settings');
+  });
+
+  it('keeps the card list asked for until a card is saved, and closes it on a touch off the rows', async () => {
+    serve();
+    const { store } = await mounted({
+      main: { selected_bottom_index: 0, payment_icon_clicked: true },
+    });
+    press('payment-card-box');
+    expect(screen.queryByTestId('card-list')).toBeNull();
+    act(() => {
+      store.dispatch(drawerActions.cardDetailsFunc([{ id: 5, card_number: '**** 0005' }]));
+    });
+    expect(screen.getByTestId('card-list')).toBeVisible();
+    press('card-list-backdrop');
+    expect(screen.queryByTestId('card-list')).toBeNull();
+    expect(screen.getByTestId('payment-card-text')).toHaveTextContent(
+      strings.credit_card_attach_text,
+    );
   });
 
   it('sends card "0" until a card is chosen, then that card', async () => {
