@@ -342,7 +342,8 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
     booking.nextSearchSecs = data.nextSearchSecs;
     if (result === 2) {
       scheduleAlert(messageOf(reply));
-    } else if (main().selected_bottom_index === TAB.SCHEDULE) {
+    } else if (body.booking_type === 2) {
+      // A booking sent from the Schedule tab is a scheduled one, whatever the tab is now.
       dispatch(A.iSscheduleBooked(true));
       wizardAlert(messageOf(reply));
       _onBottomButtonClicked(TAB.NONE);
