@@ -71,6 +71,16 @@ describe('the drawn picker', () => {
     expect([picked.getHours(), picked.getMinutes()]).toEqual([0, 5]);
   });
 
+  it('opens again on the current month, not on the one seen last', () => {
+    const props = { mode: 'date' as const, onConfirm: jest.fn(), onCancel: jest.fn() };
+    const { rerender } = render(<DateTimePicker isVisible {...props} />);
+    fireEvent.press(screen.getByTestId('date-time-picker-next-month'));
+    expect(screen.getByTestId('date-time-picker-month')).toHaveTextContent('December 2026');
+    rerender(<DateTimePicker isVisible={false} {...props} />);
+    rerender(<DateTimePicker isVisible {...props} />);
+    expect(screen.getByTestId('date-time-picker-month')).toHaveTextContent('November 2026');
+  });
+
   it('cancels without reporting', () => {
     const { onConfirm, onCancel } = show('time');
     fireEvent.press(screen.getByTestId('date-time-picker-pm'));
