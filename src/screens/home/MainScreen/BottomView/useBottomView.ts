@@ -3,6 +3,7 @@
 // dispatch just made is already seen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { keyboard } from '@/platform/keyboard';
 import { platformOS } from '@/platform/os';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
@@ -17,7 +18,6 @@ import { strings } from '@/ui/strings';
 import type { MainState, RidePreference, SavedCard } from '@/store/types';
 import { TAB, TRIP, withVehicle, type PlacedBooking } from './bookingBody';
 import { DEFAULT_HOURS } from './HoursModal';
-import { subscribeKeyboard, setKeyboardPanMode, dismissKeyboard } from './keyboardLink';
 import {
   NO_FARE,
   goAction,
@@ -285,7 +285,7 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       return;
     }
     promoInFlight.current = true;
-    dismissKeyboard();
+    keyboard.dismiss();
     try {
       await _callPromoCodeApi();
     } finally {
@@ -475,12 +475,16 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       });
     })().catch(() => undefined);
     if (platformOS() === 'android') {
-      setKeyboardPanMode();
+      // Never restored: the mode stays for the rest of the run.
+      keyboard.setSoftInputMode('adjustPan');
     }
-    const unsubscribe = subscribeKeyboard(() => callbacksRef.current.keyBoardEvent?.());
+    const report = () => callbacksRef.current.keyBoardEvent?.();
+    const shown = keyboard.addListener('keyboardDidShow', report);
+    const hidden = keyboard.addListener('keyboardDidHide', report);
     return () => {
       mounted.current = false;
-      unsubscribe();
+      shown.remove();
+      hidden.remove();
     };
   }, [update]);
 

@@ -1,8 +1,9 @@
-import { Keyboard } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { backButton } from '@/platform/backButton/fake';
 import { dateTimePicker } from '@/platform/dateTimePicker/fake';
 import { http, type FakeHttpReply } from '@/platform/http/fake';
+import { keyboard } from '@/platform/keyboard/fake';
+import { os } from '@/platform/os/fake';
 import { network } from '@/platform/network/fake';
 import { notice } from '@/platform/notice/fake';
 import { storage } from '@/platform/storage/fake';
@@ -69,7 +70,17 @@ async function mounted(options: Parameters<typeof renderPanel>[0] = {}) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  for (const fake of [http, notice, storage, secureStore, backButton, dateTimePicker, network]) {
+  for (const fake of [
+    http,
+    notice,
+    storage,
+    secureStore,
+    backButton,
+    dateTimePicker,
+    network,
+    keyboard,
+    os,
+  ]) {
     fake.reset();
   }
   secureStore.seed('access_token', 'token-1');
@@ -611,23 +622,33 @@ describe('booking', () => {
 });
 
 describe('keyboard', () => {
-  it('reports every show and hide while mounted and stops listening when it goes', async () => {
-    const handlers: Record<string, () => void> = {};
-    const removed: string[] = [];
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
-      event: string,
-      handler: () => void,
-    ) => {
-      handlers[event] = handler;
-      return { remove: () => removed.push(event) };
-    }) as unknown as typeof Keyboard.addListener);
+  it('reports every show and hide while mounted, sets pan on Android and stops listening when it goes', async () => {
     serve();
     const { callbacks, unmount } = await mounted({});
-    handlers.keyboardDidShow();
-    handlers.keyboardDidHide();
+    keyboard.emit('keyboardDidShow');
+    keyboard.emit('keyboardDidHide');
     expect(callbacks.keyBoardEvent).toHaveBeenCalledTimes(2);
+    expect(keyboard.softInputModes).toEqual(['adjustPan']);
     unmount();
-    expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
+    expect(
+      keyboard.listenerCount('keyboardDidShow') + keyboard.listenerCount('keyboardDidHide'),
+    ).toBe(0);
+  });
+
+  it('leaves the keyboard mode alone on iOS', async () => {
+    os.setOS('ios');
+    serve();
+    await mounted({});
+    expect(keyboard.softInputModes).toEqual([]);
+  });
+
+  it('hides the keyboard when a promo code is applied', async () => {
+    serve();
+    await mounted({});
+    press('promo-button');
+    fireEvent.press(screen.getByTestId('custom-dual-button-right'));
+    expect(keyboard.dismissCount).toBe(1);
+    await settle();
   });
 });
 
