@@ -12,6 +12,7 @@ type CarTypesFixture = {
 
 export const promotionsData = (): PromotionsData => fixture('promotions', SEED_ORIGIN);
 export const favouritesData = (): FavouritesData => fixture('favourites', SEED_ORIGIN);
+export const preferencesData = (): Record<string, unknown>[] => fixture('preferences', SEED_ORIGIN);
 
 export function carTypesData(options: { airport?: boolean } = {}) {
   const seed = fixture<CarTypesFixture>('car-types', SEED_ORIGIN);

@@ -1,7 +1,7 @@
 import { bookingArea } from './booking';
-import { configurationArea } from './configuration';
 import { bookingsArea } from './bookings';
 import { carsArea } from './cars';
+import { configurationArea } from './configuration';
 import { estimateArea } from './estimate';
 import { favouritesArea } from './favourites';
 import { googleArea } from './google';

@@ -9,6 +9,7 @@ import { COLORS } from '@/ui/colors';
 import { settings } from '@/services/settings';
 
 import { CarTypeCarousel } from '../carTypes';
+import { BottomView } from './BottomView';
 import { callCarForCurrentPickup } from './carTypeRequest';
 import { CollapseExpandView } from './CollapseExpandView';
 import { mountHome, type PromotionItem } from './homeMount';
@@ -138,7 +139,7 @@ export function MainScreen({ navigation }: StackScreenProps<ParamListBase>) {
 
   useE2eHook(store);
 
-  // Handed to the booking panel and the wizard, drawn at their places below once they exist.
+  // The wizard's handlers wait for the wizard.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { panelProps, wizardProps } = homeHandlers(store, navigation, isRidePref);
 
@@ -165,7 +166,9 @@ export function MainScreen({ navigation }: StackScreenProps<ParamListBase>) {
           navigateToCovidAware={() => homeExits._navigateToCovidAwareScreen(navigation)}
         />
       </View>
-      {/* The booking panel: <BottomView {...panelProps} /> */}
+      <View style={styles.panel} pointerEvents="box-none">
+        <BottomView {...panelProps} />
+      </View>
       {/* The wizard, while main.wizardVisible: <BookingWizard {...wizardProps} /> */}
       {scheduleAlertStatus ? (
         <OverlayAlert
@@ -201,6 +204,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stopsStrip: { position: 'absolute', top: 50, left: 0, right: 0 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 
 export default MainScreen;

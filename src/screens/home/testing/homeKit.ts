@@ -7,6 +7,7 @@ import { deviceInfo } from '@/platform/device/fake';
 import { http, type FakeHttpReply } from '@/platform/http/fake';
 import { linking } from '@/platform/linking/fake';
 import { locationService } from '@/platform/location/fake';
+import { dateTimePicker } from '@/platform/dateTimePicker/fake';
 import { fakeMap } from '@/platform/map/fake';
 import { network } from '@/platform/network/fake';
 import { notice } from '@/platform/notice/fake';
@@ -22,11 +23,12 @@ import { strings } from '@/ui/strings';
 import {
   carTypesData,
   favouritesData,
+  preferencesData,
   promotionsData,
   success,
 } from '../../../../devservice/testing/home';
 
-export { carTypesData, favouritesData, promotionsData, success };
+export { carTypesData, favouritesData, preferencesData, promotionsData, success };
 
 export const GEOCODE_URL = `${settings.googleHost}maps/api/geocode/json`;
 export const HERE = { latitude: 25.2048, longitude: 55.2708 };
@@ -44,6 +46,7 @@ export type HomeReplies = {
   promotions?: FakeHttpReply;
   geocode?: FakeHttpReply;
   carTypes?: FakeHttpReply;
+  preferences?: FakeHttpReply;
 };
 
 export function resetHomeFakes(): void {
@@ -61,6 +64,7 @@ export function resetHomeFakes(): void {
   appExit.reset();
   appSettings.reset();
   fakeMap.reset();
+  dateTimePicker.reset();
   strings.setLanguage('en');
   AppConstants.BOOKING_ID = '';
   AppConstants.accessToken = '';
@@ -79,6 +83,7 @@ export function routeHome(replies: HomeReplies = {}): void {
   http.on(APIS.PROMOTIONS_API, replies.promotions ?? { json: success(promotionsData()) });
   http.on(GEOCODE_URL, replies.geocode ?? geocodeOk(), { method: 'GET' });
   http.on(APIS.CAR_TYPE, replies.carTypes ?? { json: success(carTypesData()) });
+  http.on(APIS.MYPREFERENCE_API, replies.preferences ?? { json: success(preferencesData()) });
 }
 
 export const bodiesTo = (url: string) =>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DateTimePicker } from '@/platform/dateTimePicker';
+import { CarTypeList } from '@/screens/home/carTypes';
 import type { RootState } from '@/store';
 import type { MainState } from '@/store/types';
 import { COLORS } from '@/ui/colors';
@@ -34,6 +35,9 @@ export type CarListComponent = React.ComponentType<{ onCarSelected?: (index: num
 export type BottomViewProps = BottomViewCallbacks & {
   /** `main.MyPrefernceApiStatus`: a change reloads the ride preferences. */
   isRidePref: boolean;
+  /** The fare details of the tab's cars open through the store; kept for the tours. */
+  onFareDetail?: () => void;
+  /** The tab's car list; the home screen's own by default. */
   CarList?: CarListComponent;
 };
 
@@ -74,7 +78,12 @@ const TABS: TabSpec[] = [
   },
 ];
 
-export function BottomView({ isRidePref, CarList, ...callbacks }: BottomViewProps) {
+export function BottomView({
+  isRidePref,
+  CarList = CarTypeList,
+  onFareDetail: _onFareDetail,
+  ...callbacks
+}: BottomViewProps) {
   const main = useSelector((s: RootState) => s.main);
   const cards = useSelector((s: RootState) => s.drawer.cardDetailsArray);
   const { height: windowHeight } = useWindowDimensions();
@@ -261,7 +270,7 @@ function TabSheet({
   panel: PanelState;
   h: BottomViewHandlers;
   cards: RootState['drawer']['cardDetailsArray'];
-  CarList?: CarListComponent;
+  CarList: CarListComponent;
   contentHeight: number;
   onAddNew: () => void;
 }) {
@@ -417,7 +426,7 @@ function TabSheet({
           ) : (
             <>
               {content}
-              {showCarList && CarList ? <CarList onCarSelected={h._onScheduleCarSelected} /> : null}
+              {showCarList ? <CarList onCarSelected={h._onScheduleCarSelected} /> : null}
             </>
           )}
         </View>

@@ -1,0 +1,247 @@
+import type { Browser, Page } from 'playwright-core';
+import {
+  BASE_URL,
+  DEV_SERVICE_URL,
+  control,
+  launchBrowser,
+  newSession,
+  screenshot,
+  type Session,
+} from './support/browser';
+
+// The booking panel on the home screen: tabs, estimate, promo code, dates and hours,
+// preferences, the scheduled and the immediate booking, and the service's other answers.
+
+const TOKEN_KEY = 'secure_store:access_token';
+const WAIT = { timeout: 20000 };
+const DROP = {
+  location_type: '',
+  drop_location: 'Dubai Mall, "Gate 3"',
+  drop_latitude: 25.1972,
+  drop_longitude: 55.2744,
+};
+const STOP = {
+  location_type: '',
+  drop_location: 'Jumeirah Beach',
+  drop_latitude: 25.2,
+  drop_longitude: 55.25,
+};
+
+let browser: Browser;
+let session: Session | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await control('/__control/reset', {});
+});
+
+afterEach(async () => {
+  expect(session?.errors.filter(e => e.startsWith('pageerror')) ?? []).toEqual([]);
+  await session?.context.close();
+  session = undefined;
+});
+
+type Recorded = { body: Record<string, any> };
+
+async function recorded(path: string): Promise<Recorded[]> {
+  const res = await fetch(`${DEV_SERVICE_URL}/__control/requests?path=${path}`);
+  return ((await res.json()) as { requests: Recorded[] }).requests;
+}
+
+const scenario = (area: string, name: string) => control('/__control/scenario', { area, name });
+
+// Signed in, on the home screen with its pickup, and (unless told otherwise) a drop-off chosen.
+async function home(options: { language?: string; drop?: boolean } = {}): Promise<Page> {
+  const { token } = (await control('/__control/session', {})) as { token: string };
+  session = await newSession(browser);
+  await session.context.addInitScript(
+    ([key, value, language]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, value);
+        if (language) {
+          localStorage.setItem('session_local', language);
+        }
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [TOKEN_KEY, token, options.language ?? ''],
+  );
+  const page = session.page;
+  await page.goto(BASE_URL);
+  await page.getByTestId('bottom-view').waitFor(WAIT);
+  await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  if (options.drop !== false) {
+    await chooseAddress(page, '2', DROP);
+    await page.getByTestId('carousel-car-0-choose').waitFor(WAIT);
+  }
+  return page;
+}
+
+async function chooseAddress(page: Page, layout: string, place: typeof DROP): Promise<void> {
+  await page.waitForFunction(() => Boolean((globalThis as any).__narvoHome), undefined, WAIT);
+  await page.evaluate(([l, p]) => (globalThis as any).__narvoHome.selectAddress(l, p), [
+    layout,
+    place,
+  ] as const);
+}
+
+async function stack(page: Page): Promise<string> {
+  return page
+    .locator('[data-testid^="placeholder-"]')
+    .first()
+    .getAttribute('data-testid') as Promise<string>;
+}
+
+const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
+
+// Dialogs fade in and out; take the picture once they are in place (spinners run on).
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        animation =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await page.waitForTimeout(350);
+  await screenshot(page, name);
+}
+
+// Polls from the test: web pages may not reach the control endpoints.
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = WAIT.timeout): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) {
+      throw new Error('timed out waiting for the development service');
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+describe('booking panel', () => {
+  it('opens each tab, chooses a car and shows its estimate', async () => {
+    const page = await home();
+    for (const tab of [0, 1, 2]) {
+      await tap(page, `tab-button-${tab}`);
+      await page.getByTestId(`tab-sheet-${tab}`).waitFor(WAIT);
+      await tap(page, 'list-car-1-choose');
+      await page.getByTestId('fare-text').filter({ hasText: /^AED / }).waitFor(WAIT);
+      await expect(page.getByTestId('distance-text').textContent()).resolves.toMatch(/km$/);
+    }
+    const estimates = await recorded('user/get-estimate-fare');
+    expect(estimates).toHaveLength(3);
+    expect(estimates[0].body).toMatchObject({ start_time: expect.any(String), hours: '1 hour' });
+    expect(estimates[1].body).not.toHaveProperty('hours');
+    expect(JSON.parse(estimates[2].body.drop_location)[0]).toMatchObject({
+      drop_location: DROP.drop_location,
+      stop: 0,
+    });
+  });
+
+  it('applies a promo code and asks for the car types again', async () => {
+    const page = await home();
+    const carRequests = (await recorded('user/cars')).length;
+    await tap(page, 'promo-button');
+    await page.getByTestId('promo-modal-input').fill('NARVO10');
+    await page.getByTestId('promo-modal').getByTestId('custom-dual-button-right').click();
+    await page
+      .getByTestId('alert-modal-text')
+      .filter({ hasText: 'Promo code applied' })
+      .waitFor(WAIT);
+    await tap(page, 'alert-modal-ok');
+    await waitUntil(async () => (await recorded('user/cars')).length > carRequests);
+    expect((await recorded('user/set-promocode'))[0].body).toMatchObject({ promocode: 'NARVO10' });
+  });
+
+  it('books on the Schedule tab with a picked date, time and hours and a preference on', async () => {
+    const page = await home();
+    await chooseAddress(page, '3', STOP);
+    await page.getByTestId('carousel-car-0-choose').waitFor(WAIT);
+    await tap(page, 'ride-options-button');
+    await page.getByTestId('ride-option-2').waitFor(WAIT);
+    await page.getByTestId('ride-option-switch-2').getByTestId('toggle-switch-knob').click();
+    await tap(page, 'tab-button-0');
+    await tap(page, 'trip-option-left');
+    await tap(page, 'list-car-0-choose');
+    await tap(page, 'date-cell');
+    await tap(page, 'date-time-picker-next-month');
+    await tap(page, 'date-time-picker-day-1');
+    await tap(page, 'date-time-picker-confirm');
+    await tap(page, 'time-cell');
+    await tap(page, 'date-time-picker-hour-up');
+    await tap(page, 'date-time-picker-confirm');
+    await tap(page, 'hours-cell');
+    await tap(page, 'hours-modal-row-3');
+    await expect(page.getByTestId('date-cell').textContent()).resolves.toMatch(
+      /^[A-Z][a-z]{2} 1st$/,
+    );
+    await shot(page, 'booking-panel-schedule-picked');
+    await tap(page, 'go-button');
+    await page.getByTestId('alert-modal-text').filter({ hasText: 'scheduled' }).waitFor(WAIT);
+    await tap(page, 'alert-modal-ok');
+    await page.getByTestId('placeholder-MyTrips').waitFor(WAIT);
+    const [booking] = await recorded('user/booking');
+    expect(booking.body).toMatchObject({
+      booking_type: 2,
+      hours: '3 hours',
+      later_date: expect.stringMatching(/^[A-Z][a-z]+ 1st \d{4}$/),
+      later_time: expect.stringMatching(/^\d{1,2}:\d\d$/),
+      total_drop_location: 2,
+    });
+    const settings = JSON.parse(booking.body.ride_settings) as { value: boolean }[];
+    expect(settings.filter(item => item.value)).toHaveLength(1);
+  });
+
+  it('books a ride now once however fast GO is tapped and hands it to the driver search', async () => {
+    const page = await home();
+    await tap(page, 'carousel-car-1-choose');
+    await page.getByTestId('go-button').dblclick();
+    await page.getByTestId('placeholder-DriverSearchScreen').waitFor(WAIT);
+    expect(await stack(page)).toBe('placeholder-DriverSearchScreen');
+    const bookings = await recorded('user/booking');
+    expect(bookings).toHaveLength(1);
+    const params = await page.getByTestId('placeholder-params').textContent();
+    expect(JSON.parse(params ?? '{}').bookingDetails).toMatchObject({
+      ...bookings[0].body,
+      fav_driver: false,
+      bookingId: expect.any(Number),
+      nextSearchSecs: 15,
+    });
+  });
+
+  it("shows the service's notice for result 2 and refuses an hourly trip without a stop", async () => {
+    await scenario('booking', 'notice');
+    const page = await home();
+    await tap(page, 'carousel-car-0-choose');
+    await tap(page, 'go-button');
+    await page.getByTestId('overlay-alert-text').waitFor(WAIT);
+    await tap(page, 'overlay-alert-ok');
+    await tap(page, 'tab-button-1');
+    await tap(page, 'trip-option-left');
+    await tap(page, 'list-car-0-choose');
+    await tap(page, 'go-button');
+    await page
+      .getByTestId('alert-modal-text')
+      .filter({ hasText: 'Please add atleast one stop for hourly ride' })
+      .waitFor(WAIT);
+    expect(await recorded('user/booking')).toHaveLength(1);
+  });
+
+  it.each(['en', 'es', 'ar'])('draws each open tab in %s', async language => {
+    const page = await home({ language });
+    for (const tab of [0, 1, 2, 3]) {
+      await tap(page, `tab-button-${tab}`);
+      await page.getByTestId(`tab-sheet-${tab}`).waitFor(WAIT);
+      await shot(page, `booking-panel-${language}-tab-${tab}`);
+    }
+  });
+});
