@@ -92,13 +92,6 @@ async function chooseAddress(page: Page, layout: string, place: typeof DROP): Pr
   ] as const);
 }
 
-async function stack(page: Page): Promise<string> {
-  return page
-    .locator('[data-testid^="placeholder-"]')
-    .first()
-    .getAttribute('data-testid') as Promise<string>;
-}
-
 const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
 
 // Dialogs fade in and out; take the picture once they are in place (spinners run on).
@@ -205,17 +198,14 @@ describe('booking panel', () => {
     const page = await home();
     await tap(page, 'carousel-car-1-choose');
     await page.getByTestId('go-button').dblclick();
-    await page.getByTestId('placeholder-DriverSearchScreen').waitFor(WAIT);
-    expect(await stack(page)).toBe('placeholder-DriverSearchScreen');
+    await page.getByTestId('driver-search-screen').waitFor(WAIT);
+    // The home screen is gone: the stack holds the driver search alone.
+    await page.getByTestId('main-screen').waitFor({ state: 'detached', ...WAIT });
     const bookings = await recorded('user/booking');
     expect(bookings).toHaveLength(1);
-    const params = await page.getByTestId('placeholder-params').textContent();
-    expect(JSON.parse(params ?? '{}').bookingDetails).toMatchObject({
-      ...bookings[0].body,
-      fav_driver: false,
-      bookingId: expect.any(Number),
-      nextSearchSecs: 15,
-    });
+    expect(bookings[0].body).toMatchObject({ booking_type: 1, service_type: expect.anything() });
+    const storedId = await page.evaluate(() => localStorage.getItem('bookingId'));
+    expect(Number(storedId)).toBeGreaterThan(0);
   });
 
   it("shows the service's notice for result 2 and refuses an hourly trip without a stop", async () => {
