@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   DEV_SERVICE_URL,
   control,
-  launchBrowser,
+  browserPerFile,
   newSession,
   screenshot,
   type Session,
@@ -27,20 +27,8 @@ const STOP = {
   drop_longitude: 55.25,
 };
 
-let browser: Browser;
+const browser = browserPerFile();
 let session: Session | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
 
 afterEach(async () => {
   expect(session?.errors.filter(e => e.startsWith('pageerror')) ?? []).toEqual([]);
@@ -60,7 +48,7 @@ const scenario = (area: string, name: string) => control('/__control/scenario', 
 // Signed in, on the home screen with its pickup, and (unless told otherwise) a drop-off chosen.
 async function home(options: { language?: string; drop?: boolean } = {}): Promise<Page> {
   const { token } = (await control('/__control/session', {})) as { token: string };
-  session = await newSession(browser);
+  session = await newSession(browser());
   await session.context.addInitScript(
     ([key, value, language]) => {
       if (!sessionStorage.getItem('seeded')) {
