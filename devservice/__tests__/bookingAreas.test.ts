@@ -125,6 +125,14 @@ describe('user/booking', () => {
     expect(recorded.map((r: any) => r.body)).toEqual([booking(), booking()]);
   });
 
+  it("keeps a ride now among the rider's bookings, so its details and search follow it", async () => {
+    const { id } = (await call('user/booking', booking())).json.data;
+    const details = (await call('user/booking/details', { booking_id: id })).json;
+    expect(details).toMatchObject({ result: 1, data: { id } });
+    await scenario('search', 'try_refused');
+    expect((await call('user/booking', booking())).json.result).toBe(0);
+  });
+
   it('confirms a scheduled booking with a text', async () => {
     const reply = (await call('user/booking', booking({ booking_type: 2 }))).json;
     expect(reply).toMatchObject({ result: 1, message: BOOKING_TEXTS.scheduled });

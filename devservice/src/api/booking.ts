@@ -1,5 +1,6 @@
 import { fixture } from '../fixtures';
 import { isRecord } from '../http';
+import { placeBooking } from '../rideData';
 import type { DevState } from '../state';
 import { parseRoute, pickupOf, sessionExpired } from './trip';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
@@ -89,11 +90,12 @@ const sameSettings = (text: unknown, proposal: unknown[]) =>
   isJsonList(text) &&
   JSON.stringify(JSON.parse(text)) === JSON.stringify(proposal);
 
+// A ride now joins the rider's bookings, so the driver search, the details and the ride
+// simulator all see the booking the app placed.
 function placed(ctx: ApiContext): ApiReply {
-  return ok(
-    { id: nextBookingId(ctx.state), isFavDriverSearch: false, nextSearchSecs: NEXT_SEARCH_SECS },
-    BOOKING_TEXTS.placed,
-  );
+  const body = isRecord(ctx.body) ? ctx.body : {};
+  const outcome = placeBooking(ctx.state, ctx.session?.riderId ?? 0, body, ctx.origin);
+  return outcome.ok ? ok(outcome.data, BOOKING_TEXTS.placed) : refuse(outcome.message);
 }
 
 function book(ctx: ApiContext): ApiReply {
