@@ -8,6 +8,9 @@ const startScreens: Partial<Record<RouteName, ScreenComponent>> = { SplashScreen
 // Every other screen is fetched the first time its route is shown. One line per route: the
 // module exporting the screen under the route's name. A route not listed shows the placeholder.
 const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
+  AddLocation: () => import('@/screens/places/AddLocation'),
+  AddFavLocation: () => import('@/screens/places/AddFavLocation'),
+  FavouriteLocationDetails: () => import('@/screens/places/FavouriteLocationDetails'),
   MobileInputScreen: () => import('@/screens/signin/MobileInputScreen'),
   CodeInputScreen: () => import('@/screens/signin/CodeInputScreen'),
   TermsAndConditions: () => import('@/screens/signin/TermsAndConditions'),

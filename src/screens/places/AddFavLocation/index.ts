@@ -1,0 +1,1 @@
+export { AddFavLocation } from './AddFavLocation';

@@ -1,0 +1,1 @@
+export { AddLocation } from './AddLocation';

@@ -1,0 +1,1 @@
+export { FavouriteLocationDetails } from './FavouriteLocationDetails';

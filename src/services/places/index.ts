@@ -1,0 +1,4 @@
+export * from './placeRecords';
+export * from './latestRequest';
+export * from './placeSearch';
+export * from './favouritesApi';
