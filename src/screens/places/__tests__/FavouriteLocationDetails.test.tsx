@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { strings } from '@/ui/strings';
+import { currentStack, renderApp } from '../../../../test/render';
+import { resetPlacesFakes, seededPlaces } from '../testing/placesTesting';
+
+beforeEach(resetPlacesFakes);
+
+// Home of rider 101 keeps its coordinates as text.
+const item = seededPlaces('101').favourite_locations[0];
+
+function open() {
+  return renderApp({
+    stack: [{ name: 'DrawerScreen' }, { name: 'FavouriteLocationDetails', params: { item } }],
+  });
+}
+
+test('shows the place with its counters', () => {
+  open();
+  expect(screen.getByText(strings.do_you_want_to_book_a_ride_text)).toBeTruthy();
+  expect(screen.getByText(item.other_name as string)).toBeTruthy();
+  expect(screen.getByText(item.location as string)).toBeTruthy();
+  expect(screen.getByText(String(item.total_travels))).toBeTruthy();
+  expect(screen.getByText(String(item.total_paid))).toBeTruthy();
+});
+
+test('Book makes the place the drop-off, in numbers, and leaves the home screen alone in the stack', async () => {
+  const { store } = open();
+  await act(async () => fireEvent.press(screen.getByText(strings.book_text)));
+  const main = store.getState().main;
+  expect(main.drop_location).toEqual({
+    location_type: '',
+    drop_location: item.location,
+    drop_latitude: 25.2106,
+    drop_longitude: 55.2566,
+  });
+  expect(main.drop_location_name).toBe(item.location);
+  expect(main.selected_location_layout).toBe('2');
+  expect(currentStack().map(r => r.name)).toEqual(['MainScreen']);
+});
+
+test('the close cross goes back and changes nothing', async () => {
+  const { store } = open();
+  const before = store.getState().main;
+  await act(async () => fireEvent.press(screen.getByTestId('favourite-details-close')));
+  expect(currentStack().map(r => r.name)).toEqual(['DrawerScreen']);
+  expect(store.getState().main).toBe(before);
+});
