@@ -1,6 +1,6 @@
 import { callPostAPI } from '@/services/apiClient';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { isApiSuccess, type ApiReply } from '@/services/apiResult';
+import { isApiSuccess, isRecord, type ApiReply } from '@/services/apiResult';
 import type { FavouriteLocation } from '@/store/types';
 
 // The three favourites calls. `locations` is JSON text inside the JSON body, built with the
@@ -10,8 +10,7 @@ export type FavouritesOutcome =
   { ok: true; list: FavouriteLocation[]; message: string } | { ok: false; message: string };
 
 function messageOf(reply: unknown): string {
-  const message =
-    reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+  const message = isRecord(reply) ? reply.message : undefined;
   return typeof message === 'string' ? message : '';
 }
 
@@ -33,11 +32,7 @@ export async function viewFavourites(): Promise<FavouritesOutcome> {
     APIS.VIEW_FAVOURITE_LOCATION_API,
     {},
   );
-  return judge(reply, data =>
-    data && typeof data === 'object'
-      ? (data as { favourite_locations?: unknown }).favourite_locations
-      : undefined,
-  );
+  return judge(reply, data => (isRecord(data) ? data.favourite_locations : undefined));
 }
 
 export async function setFavourites(list: FavouriteLocation[]): Promise<FavouritesOutcome> {

@@ -1,4 +1,5 @@
 import { callGETAPi } from '@/services/apiClient';
+import { isRecord } from '@/services/apiResult';
 import { AppConstants } from '@/services/AppConstants';
 import { APIS, placeAutocompleteUrl, placeDetailsUrl, vendorUrl } from '@/services/API_ENDPOINTS';
 
@@ -28,10 +29,7 @@ export function shouldSearch(text: string): boolean {
 
 function isPrediction(value: unknown): value is PlacePrediction {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as PlacePrediction).description === 'string' &&
-    typeof (value as PlacePrediction).place_id === 'string'
+    isRecord(value) && typeof value.description === 'string' && typeof value.place_id === 'string'
   );
 }
 
@@ -52,7 +50,7 @@ export async function callPlacesAPI(
         })
       : placeAutocompleteUrl(text, latitude, longitude);
   const reply = await callGETAPi<{ predictions?: unknown }>('callPlacesAPI', url);
-  if (reply === undefined || reply === null || typeof reply !== 'object') {
+  if (!isRecord(reply)) {
     return undefined;
   }
   return Array.isArray(reply.predictions) ? reply.predictions.filter(isPrediction) : [];
@@ -64,7 +62,7 @@ export type PlacePoint = { latitude: number; longitude: number };
 // "OK".
 export async function getPlacePoint(placeId: string): Promise<PlacePoint | undefined> {
   const reply = await callGETAPi<PlaceDetails>('getLocationFromPlacId', placeDetailsUrl(placeId));
-  if (!reply || typeof reply !== 'object' || reply.status !== 'OK') {
+  if (!isRecord(reply) || reply.status !== 'OK') {
     return undefined;
   }
   const location = reply.result?.geometry?.location;

@@ -62,3 +62,39 @@ export const storedFavourites = () => {
 
 export const lastToast = () => notice.shown[notice.shown.length - 1]?.text;
 export const lastAlert = () => systemAlert.shown[systemAlert.shown.length - 1]?.title;
+
+// Vendor replies the test answers one by one, in any order.
+export type HeldReplies = {
+  readonly count: number;
+  url(index: number): URL;
+  answer(index: number, reply: FakeHttpReply): Promise<void>;
+};
+
+export function holdReplies(match: string): HeldReplies {
+  const held: { url: string; resolve: (r: FakeHttpReply) => void }[] = [];
+  http.on(
+    match,
+    req =>
+      new Promise<FakeHttpReply>(resolve => {
+        held.push({ url: req.url, resolve });
+      }),
+    { method: 'GET' },
+  );
+  return {
+    get count() {
+      return held.length;
+    },
+    url: index => new URL(held[index].url),
+    answer: async (index, reply) => {
+      held[index].resolve(reply);
+      // Let the reply travel through the client and into the screen.
+      for (let i = 0; i < 5; i += 1) {
+        await Promise.resolve();
+      }
+    },
+  };
+}
+
+export const geocodeOk = (formatted: string): FakeHttpReply => ({
+  json: { status: 'OK', results: [{ formatted_address: formatted }] },
+});

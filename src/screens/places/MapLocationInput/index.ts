@@ -1,0 +1,1 @@
+export { MapLocationInput, MAP_PICKER_CENTER, textsFor } from './MapLocationInput';

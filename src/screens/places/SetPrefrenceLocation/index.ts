@@ -1,0 +1,5 @@
+export {
+  SetPrefrenceLocation,
+  FAVOURITE_PICKER_CENTER,
+  SEARCH_LOCATION_TEXT,
+} from './SetPrefrenceLocation';
