@@ -12,6 +12,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AddFavLocation: () => import('@/screens/places/AddFavLocation'),
   FavouriteLocationDetails: () => import('@/screens/places/FavouriteLocationDetails'),
   MapLocationInput: () => import('@/screens/places/MapLocationInput'),
+  NewLocationInput: () => import('@/screens/places/NewLocationInput'),
   SetPrefrenceLocation: () => import('@/screens/places/SetPrefrenceLocation'),
   MobileInputScreen: () => import('@/screens/signin/MobileInputScreen'),
   CodeInputScreen: () => import('@/screens/signin/CodeInputScreen'),

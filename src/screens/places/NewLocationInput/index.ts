@@ -1,0 +1,1 @@
+export { NewLocationInput, getHomeWorkAddress } from './NewLocationInput';
