@@ -2,3 +2,4 @@ export * from './placeRecords';
 export * from './latestRequest';
 export * from './placeSearch';
 export * from './favouritesApi';
+export * from './LocationPermissionHelper';
