@@ -1,4 +1,5 @@
-import type { SelectedLocation } from '@/store/types';
+import type { SetPrefrenceLocationParams } from '@/screens/places/shared/types';
+import type { FavouriteLocation, SelectedLocation } from '@/store/types';
 import type { BookingPushData } from './push/types';
 
 import type { WholeParam } from './navigation/routeParams';
@@ -82,6 +83,11 @@ type Loose = Record<string, unknown> | undefined;
 
 type KnownParams = {
   NewLocationInput: { onAddressSelected: OnAddressSelected } | undefined;
+  LocationInputScreen: { onAddressSelected: OnAddressSelected } | undefined;
+  SetPrefrenceLocation: SetPrefrenceLocationParams;
+  FavouriteLocationDetails: { item: FavouriteLocation };
+  AddLocation: undefined;
+  AddFavLocation: undefined;
   MapLocationInput: {
     locationType: 'pickup' | 'drop' | 'stop';
     onAddressSelected: OnAddressSelected;

@@ -11,6 +11,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AddLocation: () => import('@/screens/places/AddLocation'),
   AddFavLocation: () => import('@/screens/places/AddFavLocation'),
   FavouriteLocationDetails: () => import('@/screens/places/FavouriteLocationDetails'),
+  LocationInputScreen: () => import('@/screens/places/LocationInputScreen'),
   MapLocationInput: () => import('@/screens/places/MapLocationInput'),
   NewLocationInput: () => import('@/screens/places/NewLocationInput'),
   SetPrefrenceLocation: () => import('@/screens/places/SetPrefrenceLocation'),

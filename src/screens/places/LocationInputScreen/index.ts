@@ -1,0 +1,5 @@
+export {
+  LocationInputScreen,
+  getActiveAddressField,
+  setActiveAddressField,
+} from './LocationInputScreen';
