@@ -45,7 +45,8 @@ export type Settings = {
   covidInfoUrl: string;
   requestTimeoutMs: number;
   pushIdsTimeoutMs: number;
-  // Browser-test builds only: lets a test hand the home screen an address as a picker would.
+  // Browser-test builds only: page hooks that hand the home screen an address as a picker
+  // would and open screens that no screen opens.
   e2eHooks: boolean;
 };
 

@@ -295,7 +295,7 @@ export function LocationInputScreen({ navigation, route }: Props) {
   );
 
   return (
-    <SpinnerView spinner={busy}>
+    <SpinnerView spinner={busy} style={styles.fill}>
       <View style={styles.screen} testID="location-input-screen">
         <StatusBarBackground />
         <View style={styles.line}>
@@ -377,6 +377,7 @@ export function LocationInputScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 54 },
   back: { width: 22, height: 20, marginRight: 8 },

@@ -70,6 +70,8 @@ test('an empty Home shows dashes, opens the picker for slot 0, and its new addre
   const { store } = await open('AddLocation', seededPlaces('102').favourite_locations);
   expect(within(row(0)).getByText('Home')).toBeTruthy();
   expect(within(row(0)).getByText('- - - - -')).toBeTruthy();
+  // Loading the list tells nothing.
+  expect(lastToast()).toBeUndefined();
 
   fireEvent.press(screen.getByTestId('favourite-open-0'));
   expect(pickerParams()).toMatchObject({

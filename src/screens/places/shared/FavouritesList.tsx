@@ -91,11 +91,13 @@ export function FavouritesList({ navigation, variant }: Props) {
     setList(next);
   }, []);
 
-  // One call at a time; the reply is applied only while the screen is open.
+  // One call at a time; the reply is applied only while the screen is open. A failure's
+  // message is always told, a success's only when the change was the rider's.
   const run = useCallback(
     async (
       call: () => Promise<FavouritesOutcome>,
       onSuccess: (next: FavouriteLocation[]) => void,
+      toastOnSuccess = true,
     ) => {
       if (busy.current) {
         return;
@@ -107,7 +109,7 @@ export function FavouritesList({ navigation, variant }: Props) {
         if (!mounted.current) {
           return;
         }
-        if (outcome.message) {
+        if (outcome.message && (!outcome.ok || toastOnSuccess)) {
           showMessage(outcome.message);
         }
         if (outcome.ok) {
@@ -126,7 +128,7 @@ export function FavouritesList({ navigation, variant }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    run(viewFavourites, next => show(next)).catch(() => undefined);
+    run(viewFavourites, next => show(next), false).catch(() => undefined);
     return () => {
       mounted.current = false;
     };
@@ -268,7 +270,7 @@ export function FavouritesList({ navigation, variant }: Props) {
   );
 
   return (
-    <SpinnerView spinner={loading}>
+    <SpinnerView spinner={loading} style={styles.fill}>
       <View style={styles.screen} testID="favourites-list">
         <View>
           <CustomTopBar
@@ -352,6 +354,7 @@ export function FavouritesList({ navigation, variant }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: COLORS.colorDarkBlue3 },
   toggleRow: { alignSelf: 'flex-end', padding: 12 },
   toggleOverBar: { position: 'absolute', right: 10, top: 18, padding: 6, zIndex: 200 },

@@ -388,13 +388,16 @@ export function MapPicker({ config, onConfirm, onBack, testID }: MapPickerProps)
   );
 
   return config.busyUntilReady ? (
-    <SpinnerView spinner={!isCameraPosition}>{body}</SpinnerView>
+    <SpinnerView spinner={!isCameraPosition} style={styles.fill}>
+      {body}
+    </SpinnerView>
   ) : (
     body
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   header: { flexDirection: 'row', alignItems: 'center', height: 56 },
   side: { width: 50, alignItems: 'center', justifyContent: 'center', height: 56 },
