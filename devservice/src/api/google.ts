@@ -83,7 +83,7 @@ const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 async function slowGeocode(ctx: ApiContext): Promise<ApiReply> {
   if (ctx.state.scenario('google').name === 'slow_geocoding') {
     // Counted per run of the service; a reset starts the pairs over.
-    const counter = ctx.state.riderRecord('google', 0, () => ({ geocodings: 0 }));
+    const counter = ctx.state.areaState('google-slow-geocoding', () => ({ geocodings: 0 }));
     counter.geocodings += 1;
     if (counter.geocodings % 2 === 1) {
       await sleep(SLOW_GEOCODING_MS);

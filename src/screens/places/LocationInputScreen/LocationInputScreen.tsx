@@ -12,6 +12,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import type { OnAddressSelected, RootStackParamList } from '@/app/routes';
+import { keyboard } from '@/platform/keyboard';
 import { fetchCurrrentLocation, showMessage } from '@/services/appUtils';
 import { isRecord } from '@/services/apiResult';
 import { reverseGeocode, seperateAddress } from '@/services/geo';
@@ -32,7 +33,6 @@ import { COLORS } from '@/ui/colors';
 import { FullScreenSpinnerHOC, StatusBarBackground } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
-import { dismissKeyboard, onKeyboardShownOrHidden } from '../shared/keyboard';
 import { FavouriteLocationRow } from '../shared/PlaceRow';
 
 type Props = StackScreenProps<RootStackParamList, 'LocationInputScreen'>;
@@ -110,11 +110,10 @@ export function LocationInputScreen({ navigation, route }: Props) {
     } else if (layout === '1') {
       activeAddressField = 1;
     }
-    const stopListening = onKeyboardShownOrHidden(shown => {
-      if (mounted.current) {
-        setKeyboardShown(shown);
-      }
-    });
+    const listeners = [
+      keyboard.addListener('keyboardDidShow', () => mounted.current && setKeyboardShown(true)),
+      keyboard.addListener('keyboardDidHide', () => mounted.current && setKeyboardShown(false)),
+    ];
     Promise.all([getFavLocation(), getRecentLocation()])
       .then(([saved, recent]) => {
         if (mounted.current) {
@@ -125,7 +124,7 @@ export function LocationInputScreen({ navigation, route }: Props) {
       .catch(() => undefined);
     return () => {
       mounted.current = false;
-      stopListening();
+      listeners.forEach(listener => listener.remove());
       searches.cancel();
       details.cancel();
       geocodes.cancel();
@@ -192,7 +191,7 @@ export function LocationInputScreen({ navigation, route }: Props) {
   };
 
   const _onPickUpCrossButtonClicked = () => {
-    dismissKeyboard();
+    keyboard.dismiss();
     activeAddressField = 1;
     layoutTo('1');
     showPickup('');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from '@/platform/http/fake';
+import { keyboard } from '@/platform/keyboard/fake';
 import { locationService } from '@/platform/location/fake';
 import { storage } from '@/platform/storage/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
@@ -12,25 +13,9 @@ import { geocodeOk, lastToast, resetPlacesFakes, seededPlaces } from '../testing
 const GEOCODE = `${settings.googleHost}maps/api/geocode/json`;
 const HERE = { latitude: 40.4168, longitude: -3.7038 };
 
-// The soft keyboard's show and hide events, as the screen listens for them.
-const mockKeyboardListeners = new Set<(shown: boolean) => void>();
-const keyboardListeners = mockKeyboardListeners;
-jest.mock('../shared/keyboard', () => ({
-  dismissKeyboard: jest.fn(),
-  onKeyboardShownOrHidden: (listener: (shown: boolean) => void) => {
-    mockKeyboardListeners.add(listener);
-    return () => mockKeyboardListeners.delete(listener);
-  },
-}));
-const keyboardHandlers = {
-  keyboardDidShow: () => keyboardListeners.forEach(l => l(true)),
-  keyboardDidHide: () => keyboardListeners.forEach(l => l(false)),
-};
-
 beforeEach(() => {
   resetPlacesFakes();
   locationService.setPosition(HERE);
-  keyboardListeners.clear();
   const places = seededPlaces('102');
   storage.seed('fav_location_data', JSON.stringify(places.favourite_locations.slice(0, 1)));
   storage.seed('recent_location_data', JSON.stringify(places.recent_locations));
@@ -152,11 +137,11 @@ test('predictions show only while the keyboard is up; hiding it keeps them', asy
   await openSearch();
   await typeAndList('Gran');
   expect(screen.queryByText('Gran Vía 28, Centro, Madrid, Spain')).toBeNull();
-  await act(async () => keyboardHandlers.keyboardDidShow());
+  await act(async () => keyboard.emit('keyboardDidShow'));
   expect(screen.getByText('Gran Vía 28, Centro, Madrid, Spain')).toBeTruthy();
-  await act(async () => keyboardHandlers.keyboardDidHide());
+  await act(async () => keyboard.emit('keyboardDidHide'));
   expect(screen.queryByText('Gran Vía 28, Centro, Madrid, Spain')).toBeNull();
-  await act(async () => keyboardHandlers.keyboardDidShow());
+  await act(async () => keyboard.emit('keyboardDidShow'));
   expect(screen.getByText('Gran Vía 28, Centro, Madrid, Spain')).toBeTruthy();
   // Searched around the screen's own position fix.
   const url = new URL(http.requestsTo(APIS.GOOGLE_PLACE)[0].url);
@@ -172,7 +157,7 @@ test.each([
     const { store, onAddressSelected } = await openSearch({ layout: '2' });
     await typeAndList('Gran');
     store.dispatch(mainActions.changeSelectedLocationLayout(layout));
-    await act(async () => keyboardHandlers.keyboardDidShow());
+    await act(async () => keyboard.emit('keyboardDidShow'));
     await act(async () => fireEvent.press(screen.getByText('Gran Vía 28, Centro, Madrid, Spain')));
     expect(stackNames()).toEqual(stack);
     expect(onAddressSelected).toHaveBeenCalledTimes(calls);
@@ -214,7 +199,9 @@ test.each([
 
 test('the keyboard listeners go when the screen closes', async () => {
   await openSearch();
-  expect(keyboardListeners.size).toBe(1);
+  const listening = () =>
+    keyboard.listenerCount('keyboardDidShow') + keyboard.listenerCount('keyboardDidHide');
+  expect(listening()).toBe(2);
   await act(async () => fireEvent.press(screen.getByTestId('search-back')));
-  expect(keyboardListeners.size).toBe(0);
+  expect(listening()).toBe(0);
 });

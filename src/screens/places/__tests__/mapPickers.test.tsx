@@ -3,6 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert/fake';
 import { http } from '@/platform/http/fake';
+import { keyboard } from '@/platform/keyboard/fake';
 import { locationService } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/map/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
@@ -345,6 +346,20 @@ describe('place search in the map picker', () => {
     await openPicker('MapLocationInput', { locationType: 'drop' });
     expect(search().props.maxLength).toBe(90);
   });
+});
+
+test.each([
+  ['MapLocationInput', [0, 1]],
+  ['SetPrefrenceLocation', [1, 1]],
+] as const)('%s closes the keyboard at [move start, settle]: %j', async (name, expected) => {
+  await openPicker(name, { locationType: 'drop', LocationName: 'Home', position: 0 });
+  await settleFirst();
+  const counts: number[] = [];
+  await act(async () => fakeMap.emitRegionWillChange({ center: [-3.7, 40.41] }));
+  counts.push(keyboard.dismissCount);
+  await act(async () => fakeMap.emitRegionDidChange({ center: [-3.7, 40.41] }));
+  counts.push(keyboard.dismissCount);
+  expect(counts).toEqual(expected);
 });
 
 describe('SetPrefrenceLocation', () => {

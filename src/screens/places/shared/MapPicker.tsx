@@ -12,6 +12,7 @@ import {
 import { Camera, MapView, UserLocation, setAccessToken } from '@/platform/map';
 import type { CameraHandle, MapRegion } from '@/platform/map';
 import { requestAndroidLocationPermissions } from '@/platform/map';
+import { keyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { AppConstants } from '@/services/AppConstants';
 import { getCurrentLocation, reverseGeocode, seperateAddress } from '@/services/geo';
@@ -26,7 +27,6 @@ import {
 import { COLORS } from '@/ui/colors';
 import { FullScreenSpinnerHOC, RoundedButton } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
-import { dismissKeyboard } from './keyboard';
 
 // Given to the map view before any map of a picker is drawn.
 setAccessToken(AppConstants.MAPBOX_TOKEN);
@@ -190,7 +190,7 @@ export function MapPicker({ config, onConfirm, onBack, testID }: MapPickerProps)
     setPredictions([]);
     searches.cancel();
     if (config.keyboardOn === 'start') {
-      dismissKeyboard();
+      keyboard.dismiss();
     }
   };
 
@@ -210,7 +210,7 @@ export function MapPicker({ config, onConfirm, onBack, testID }: MapPickerProps)
       return;
     }
     if (config.keyboardOn === 'settle') {
-      dismissKeyboard();
+      keyboard.dismiss();
     }
     setCenter(point);
     setText(LOADING_TEXT);
@@ -255,7 +255,7 @@ export function MapPicker({ config, onConfirm, onBack, testID }: MapPickerProps)
       return;
     }
     if (config.keyboardOn === 'settle') {
-      dismissKeyboard();
+      keyboard.dismiss();
     }
     if (config.predictionTakesDescription) {
       setText(seperateAddress(prediction.description));
@@ -283,7 +283,7 @@ export function MapPicker({ config, onConfirm, onBack, testID }: MapPickerProps)
           testID="map-picker-back"
           style={styles.side}
           onPress={() => {
-            dismissKeyboard();
+            keyboard.dismiss();
             onBack();
           }}
         >

@@ -2,6 +2,7 @@
 // development service, and what went to the service.
 import { systemAlert } from '@/platform/alert/fake';
 import { http, type FakeHttpReply } from '@/platform/http/fake';
+import { keyboard } from '@/platform/keyboard/fake';
 import { locationService } from '@/platform/location/fake';
 import { network } from '@/platform/network/fake';
 import { notice } from '@/platform/notice/fake';
@@ -30,6 +31,7 @@ export function resetPlacesFakes(): void {
   storage.reset();
   secureStore.reset();
   locationService.reset();
+  keyboard.reset();
   os.reset();
   secureStore.seed('access_token', 'rider-token');
   setApiLogSink(() => {});
