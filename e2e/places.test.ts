@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import {
   BASE_URL,
+  DEV_SERVICE_URL,
   control,
   launchBrowser,
   newSession,
@@ -19,6 +20,8 @@ const LANGUAGES = ['en', 'es', 'ar'] as const;
 
 type Hooks = {
   navigate(name: string, params?: unknown): void;
+  openPicker(name: string, params?: unknown): void;
+  handedBack: unknown[];
   main(): { drop_location: unknown; drop_location_name: string; selected_location_layout: string };
 };
 
@@ -42,19 +45,27 @@ afterEach(async () => {
   session = undefined;
 });
 
-// Signed in as a rider, in a language, on the screen the start-up leads to.
+// Signed in as a rider, in a language, on the screen the start-up leads to, with the rider's
+// saved and recent places stored as the home screen leaves them.
 async function signedIn(riderId: 101 | 102, language = 'en'): Promise<Page> {
   const { token } = (await control('/__control/session', { riderId })) as { token: string };
   session = await newSession(browser);
+  const places = seed[String(riderId) as '101' | '102'];
   await session.context.addInitScript(
-    ([tokenKey, value, languageKey, code]) => {
+    // Runs in the page as written: no destructuring, which the test's compiler would turn
+    // into helpers the page does not have.
+    (items: Record<string, string>) => {
       if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(tokenKey, value);
-        localStorage.setItem(languageKey, code);
+        Object.keys(items).forEach(key => localStorage.setItem(key, items[key]));
         sessionStorage.setItem('seeded', '1');
       }
     },
-    [TOKEN_KEY, token, LANGUAGE_KEY, language],
+    {
+      [TOKEN_KEY]: token,
+      [LANGUAGE_KEY]: language,
+      fav_location_data: JSON.stringify(places.favourite_locations),
+      recent_location_data: JSON.stringify(places.recent_locations),
+    },
   );
   await session.page.goto(BASE_URL);
   await session.page.waitForFunction(() => '__narvoE2E' in window, undefined, WAIT);
@@ -67,6 +78,32 @@ function open(page: Page, name: string, params?: unknown): Promise<void> {
     ([screen, p]) => (window as unknown as { __narvoE2E: Hooks }).__narvoE2E.navigate(screen, p),
     [name, params] as const,
   );
+}
+
+function openPicker(page: Page, name: string, params?: unknown): Promise<void> {
+  return page.evaluate(
+    ([screen, p]) => (window as unknown as { __narvoE2E: Hooks }).__narvoE2E.openPicker(screen, p),
+    [name, params] as const,
+  );
+}
+
+function handedBack(page: Page) {
+  return page.evaluate(() => (window as unknown as { __narvoE2E: Hooks }).__narvoE2E.handedBack);
+}
+
+// A short drag of the map with the mouse, as a rider's finger would.
+async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const map = await page.getByTestId('map-picker-map').boundingBox();
+  if (!map) {
+    throw new Error('no map on the page');
+  }
+  const start = { x: map.x + map.width / 2, y: map.y + map.height * 0.7 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(start.x + (dx * step) / 8, start.y + (dy * step) / 8);
+  }
+  await page.mouse.up();
 }
 
 function mainState(page: Page) {
@@ -123,4 +160,64 @@ test('each favourites screen in each language', async () => {
     await session?.context.close();
     session = undefined;
   }
+});
+
+test("the drop-off from a search in the chooser's map picker: the chooser closes with the picker", async () => {
+  const page = await signedIn(102);
+  await openPicker(page, 'NewLocationInput');
+  await page.getByTestId('new-location-input').waitFor(WAIT);
+  await screenshot(page, 'places-trip-details-en');
+  await page.getByTestId('chooser-drop').click();
+  await page.getByTestId('map-picker-map').waitFor(WAIT);
+  await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('map-picker-search').fill('Gra');
+  await page.getByText('Gran Vía 28, Centro, Madrid, Spain').click();
+  // The picked place's trimmed address, then its geocoded one once the camera is there.
+  await page.getByTestId('map-picker-confirm').waitFor(WAIT);
+  expect(await page.getByTestId('map-picker-search').inputValue()).toBe('Gran Vía 28, Centro');
+  await screenshot(page, 'places-map-picker-en');
+  await page.getByText('Confirm Destination').click();
+  await page.getByTestId('new-location-input').waitFor({ state: 'detached', ...WAIT });
+  expect(await handedBack(page)).toEqual([
+    {
+      location_type: '',
+      drop_location: 'Gran Vía 28, Centro',
+      drop_latitude: 40.4203,
+      drop_longitude: -3.7058,
+    },
+  ]);
+  const queries = (await (
+    await fetch(
+      `${DEV_SERVICE_URL}/__control/requests?path=vendor/google/maps/api/place/autocomplete/json`,
+    )
+  ).json()) as { requests: { query: Record<string, string>; serviceHeaders: string[] }[] };
+  expect(queries.requests.map(r => r.query.input)).toEqual(['Gra']);
+  expect(queries.requests[0].serviceHeaders).toEqual([]);
+  expect(session?.errors).toEqual([]);
+});
+
+test("rider 102 sets Home from the chooser's empty tile by moving the map, and the tile shows it", async () => {
+  const page = await signedIn(102);
+  await openPicker(page, 'NewLocationInput');
+  await page.getByText('Add Home').click();
+  await page.getByText('My Locations').waitFor(WAIT);
+  await page.getByTestId('favourite-open-0').click();
+  await page.getByTestId('set-prefrence-location').waitFor(WAIT);
+  // The camera goes to the rider's position; that settled move is geocoded.
+  await page.getByText('Set Home').waitFor(WAIT);
+  const first = await page.getByTestId('map-picker-search').inputValue();
+  await dragMap(page, -40, -30);
+  await page
+    .getByTestId('map-picker-search')
+    .getByText('...loading')
+    .waitFor({ state: 'detached' });
+  await page.getByText('Set Home').waitFor(WAIT);
+  const address = await page.getByTestId('map-picker-search').inputValue();
+  expect([first, address].every(text => text !== '' && text !== '...loading')).toBe(true);
+  await screenshot(page, 'places-set-home-en');
+  await page.getByText('Set Home').click();
+  await page.getByTestId('favourite-row-0').getByText(address).waitFor(WAIT);
+  await page.getByTestId('custom-top-bar').click();
+  await page.getByTestId('chooser-home-tile').getByText(address).waitFor(WAIT);
+  expect(session?.errors).toEqual([]);
 });

@@ -36,6 +36,8 @@ export const SEARCH_MAX_LENGTH = 90;
 export const OPEN_ZOOM = 17;
 export const LOCATE_ZOOM = 16;
 export const LOCATE_ANIMATION_MS = 500;
+// How long the camera takes to follow a new held centre.
+export const FOLLOW_ANIMATION_MS = 1000;
 
 export type PickerTexts = { title: string; placeholder: string; button: string };
 
@@ -314,6 +316,7 @@ export function MapPicker({ config, onConfirm, onBack, testID }: MapPickerProps)
             ref={camera}
             centerCoordinate={[center.longitude, center.latitude]}
             zoomLevel={OPEN_ZOOM}
+            animationDuration={FOLLOW_ANIMATION_MS}
             followUserLocation={false}
           />
           {config.showUserLocation ? <UserLocation visible showsUserHeadingIndicator /> : null}
