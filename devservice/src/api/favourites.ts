@@ -111,15 +111,7 @@ const ADDRESS_FIELDS = ['location', 'latitude', 'longitude'] as const;
 // The whole list as the app holds it. Home and Work keep the service's own identity (id,
 // name, slot, category) and take the posted address; further places are taken as posted,
 // with an id of the service's for a new one.
-function setMultiple(ctx: ApiContext): ApiReply {
-  const posted = postedList(ctx.body);
-  if (typeof posted === 'string') {
-    return refuse(posted, 400);
-  }
-  const early = scenarioReply(ctx);
-  if (early) {
-    return early;
-  }
+function setMultiple(ctx: ApiContext, posted: Record<string, unknown>[]): ApiReply {
   if (posted.length > MAX_FAVOURITES) {
     return refuse(`You can only set ${MAX_FAVOURITES} locations.`);
   }
@@ -163,15 +155,7 @@ function setMultiple(ctx: ApiContext): ApiReply {
 
 // Removes the entries ticked with `value` true; a ticked Home or Work slot is emptied
 // instead, since both always exist.
-function deleteMultiple(ctx: ApiContext): ApiReply {
-  const posted = postedList(ctx.body);
-  if (typeof posted === 'string') {
-    return refuse(posted, 400);
-  }
-  const early = scenarioReply(ctx);
-  if (early) {
-    return early;
-  }
+function deleteMultiple(ctx: ApiContext, posted: Record<string, unknown>[]): ApiReply {
   const riderId = riderOf(ctx);
   const places = placesOf(ctx.state, riderId, ctx.origin);
   const ticked = new Set(posted.filter(entry => entry.value === true).map(entry => entry.id));
@@ -188,6 +172,20 @@ function deleteMultiple(ctx: ApiContext): ApiReply {
   return ok(places.favourite_locations, 'Favourite locations deleted');
 }
 
+// Both changes post `locations`; a body without a readable list is refused before any
+// scenario answers.
+function withPostedList(
+  handle: (ctx: ApiContext, posted: Record<string, unknown>[]) => ApiReply,
+): (ctx: ApiContext) => ApiReply {
+  return ctx => {
+    const posted = postedList(ctx.body);
+    if (typeof posted === 'string') {
+      return refuse(posted, 400);
+    }
+    return scenarioReply(ctx) ?? handle(ctx, posted);
+  };
+}
+
 export const favouritesArea: ApiArea = {
   name: AREA,
   scenarios: FAVOURITES_SCENARIOS,
@@ -197,13 +195,13 @@ export const favouritesArea: ApiArea = {
       method: 'POST',
       path: 'user/favourite/location/multiple',
       auth: 'session',
-      handle: setMultiple,
+      handle: withPostedList(setMultiple),
     },
     {
       method: 'POST',
       path: 'user/delete_multiple_favourite',
       auth: 'session',
-      handle: deleteMultiple,
+      handle: withPostedList(deleteMultiple),
     },
   ],
 };

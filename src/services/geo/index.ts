@@ -10,6 +10,7 @@ export {
   LONG_MESSAGE_MS,
   PERMISSION_REVOKED_TEXT,
   openSystemSettings,
+  askIos,
   getCurrentLocation,
   getPositionFix,
   hasLocationPermission,

@@ -84,7 +84,8 @@ async function askAndroid(): Promise<boolean> {
   return false;
 }
 
-async function askIos(): Promise<boolean> {
+// The iOS part alone: when-in-use authorisation with the alerts of a refusal. May reject.
+export async function askIos(): Promise<boolean> {
   const answer = await locationService.requestPermission();
   if (answer === 'denied') {
     showIosLocationDenied();

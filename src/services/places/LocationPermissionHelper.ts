@@ -1,10 +1,4 @@
-import { locationService } from '@/platform/location';
-import {
-  getCurrentLocation,
-  hasLocationPermission,
-  showIosLocationDenied,
-  showIosLocationServicesOff,
-} from '@/services/geo';
+import { askIos, getCurrentLocation, hasLocationPermission } from '@/services/geo';
 
 export type HelperPosition = { coords: { latitude: number; longitude: number } };
 
@@ -15,13 +9,7 @@ export class LocationPermissionHelper {
   // answer back.
   async hasLocationPermissionIOS(): Promise<boolean> {
     try {
-      const answer = await locationService.requestPermission();
-      if (answer === 'denied') {
-        showIosLocationDenied();
-      } else if (answer === 'disabled') {
-        showIosLocationServicesOff();
-      }
-      return answer === 'granted';
+      return await askIos();
     } catch {
       return false;
     }

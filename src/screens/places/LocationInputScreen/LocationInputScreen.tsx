@@ -1,14 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import type { OnAddressSelected, RootStackParamList } from '@/app/routes';
@@ -33,7 +24,8 @@ import { COLORS } from '@/ui/colors';
 import { FullScreenSpinnerHOC, StatusBarBackground } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
-import { FavouriteLocationRow } from '../shared/PlaceRow';
+import { FavouriteLocationRow, RecentHeader } from '../shared/PlaceRow';
+import { PredictionList } from '../shared/PredictionList';
 
 type Props = StackScreenProps<RootStackParamList, 'LocationInputScreen'>;
 
@@ -339,32 +331,17 @@ export function LocationInputScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.accent} />
         {predictions.length > 0 && keyboardShown ? (
-          <FlatList
+          <PredictionList
             testID="search-predictions"
-            keyboardShouldPersistTaps="always"
-            data={predictions}
-            keyExtractor={(item, index) => `${item.id ?? item.place_id}-${index}`}
-            renderItem={({ item }) => (
-              <Pressable
-                style={styles.prediction}
-                onPress={() => {
-                  getLocationFromPlacId(item).catch(() => undefined);
-                }}
-              >
-                <Image source={imageAssets.PIN_ICON} style={styles.pin} />
-                <Text style={styles.predictionText}>{item.description}</Text>
-              </Pressable>
-            )}
+            predictions={predictions}
+            onPick={getLocationFromPlacId}
           />
         ) : (
           <ScrollView keyboardShouldPersistTaps="always">
             {savedAddresses.map((item, index) => row(item, index, 'saved'))}
             {text === '' && recentLocationData.length > 0 ? (
               <>
-                <View style={styles.recentHeader}>
-                  <Text style={styles.recentText}>{strings.recent_text}</Text>
-                  <Text style={styles.recentText}>{recentLocationData.length}</Text>
-                </View>
+                <RecentHeader count={recentLocationData.length} />
                 {recentLocationData.map((item, index) => row(item, index, 'recent'))}
               </>
             ) : null}
@@ -391,14 +368,4 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, marginHorizontal: 6 },
   cross: { width: 14, height: 14, margin: 8 },
   accent: { height: 1, backgroundColor: COLORS.colorPrimary, marginHorizontal: 10 },
-  prediction: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  pin: { width: 16, height: 22, marginRight: 10 },
-  predictionText: { flex: 1, fontSize: 14, color: COLORS.colorDarkBlue3 },
-  recentHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-  },
-  recentText: { fontSize: 14, color: COLORS.colorGray13 },
 });

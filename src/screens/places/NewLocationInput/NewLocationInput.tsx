@@ -14,7 +14,7 @@ import { COLORS } from '@/ui/colors';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { closeWithScreensAbove } from '../shared/closePicker';
-import { NewFavouriteLocationRow } from '../shared/PlaceRow';
+import { NewFavouriteLocationRow, RecentHeader } from '../shared/PlaceRow';
 
 type Props = StackScreenProps<RootStackParamList, 'NewLocationInput'>;
 type RowType = 'pickup' | 'drop' | 'stop';
@@ -243,10 +243,7 @@ export function NewLocationInput({ navigation, route }: Props) {
       <ScrollView style={styles.list} keyboardShouldPersistTaps="always">
         {!showFavLoaction && recentLocationData.length > 0 ? (
           <>
-            <View style={styles.recentHeader}>
-              <Text style={styles.recentText}>{strings.recent_text}</Text>
-              <Text style={styles.recentText}>{recentLocationData.length}</Text>
-            </View>
+            <RecentHeader count={recentLocationData.length} />
             {recentLocationData.map((item, index) => (
               <NewFavouriteLocationRow
                 key={`id=${item.address_id ?? `r${index}`}`}
@@ -317,11 +314,4 @@ const styles = StyleSheet.create({
   tileName: { fontSize: 14, fontWeight: 'bold', color: COLORS.colorDarkBlue, marginTop: 4 },
   tileText: { fontSize: 12, color: COLORS.colorGray28, textAlign: 'center' },
   list: { flex: 1 },
-  recentHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-  },
-  recentText: { fontSize: 14, color: COLORS.colorGray13 },
 });

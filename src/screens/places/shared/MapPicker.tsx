@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -26,6 +25,7 @@ import {
 } from '@/services/places';
 import { COLORS } from '@/ui/colors';
 import { FullScreenSpinnerHOC, RoundedButton } from '@/ui/components';
+import { PredictionList } from './PredictionList';
 import { imageAssets } from '@/ui/images';
 
 // Given to the map view before any map of a picker is drawn.
@@ -357,22 +357,10 @@ export function MapPicker({ config, onConfirm, onBack, testID }: MapPickerProps)
       </View>
       {showPredictions ? (
         <View style={styles.predictions}>
-          <FlatList
+          <PredictionList
             testID="map-picker-predictions"
-            keyboardShouldPersistTaps="always"
-            data={predictions}
-            keyExtractor={(item, index) => `${item.id ?? item.place_id}-${index}`}
-            renderItem={({ item }) => (
-              <Pressable
-                style={styles.prediction}
-                onPress={() => {
-                  getLocationFromPlacId(item).catch(() => undefined);
-                }}
-              >
-                <Image source={imageAssets.PIN_ICON} style={styles.predictionPin} />
-                <Text style={styles.predictionText}>{item.description}</Text>
-              </Pressable>
-            )}
+            predictions={predictions}
+            onPick={getLocationFromPlacId}
           />
         </View>
       ) : null}
@@ -439,8 +427,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     elevation: 4,
   },
-  prediction: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  predictionPin: { width: 16, height: 22, marginRight: 10 },
-  predictionText: { flex: 1, fontSize: 14, color: COLORS.colorDarkBlue3 },
   confirm: { position: 'absolute', bottom: 15, left: 0, right: 0, alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { isListedPlace } from '@/services/places';
 import type { FavouriteLocation } from '@/store/types';
 import { COLORS } from '@/ui/colors';
 import { imageAssets } from '@/ui/images';
+import { strings } from '@/ui/strings';
 import { plainAlert } from './placeNames';
 
 export const NO_FAVOURITE_ADDRESS_TEXT = 'No Favourite address present';
@@ -68,7 +69,24 @@ export function FavouriteLocationRow(props: PlaceRowProps) {
   return <PlaceRow {...props} alwaysName />;
 }
 
+// "Recent" over the recent places, with how many there are.
+export function RecentHeader({ count }: { count: number }) {
+  return (
+    <View style={styles.recentHeader}>
+      <Text style={styles.recentText}>{strings.recent_text}</Text>
+      <Text style={styles.recentText}>{count}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  recentHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  recentText: { fontSize: 14, color: COLORS.colorGray13 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
