@@ -285,7 +285,9 @@ export function MapPicker({ config, onConfirm, onBack, testID }: MapPickerProps)
           testID="map-picker-back"
           style={styles.side}
           onPress={() => {
-            keyboard.dismiss();
+            if (config.keyboardOn === 'settle') {
+              keyboard.dismiss();
+            }
             onBack();
           }}
         >
