@@ -1,6 +1,8 @@
+jest.mock('../shared/keyboard', () => require('../testing/keyboardFake'));
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from '@/platform/http/fake';
-import { keyboard } from '@/platform/keyboard/fake';
+import { keyboard } from '../testing/keyboardFake';
 import { locationService } from '@/platform/location/fake';
 import { storage } from '@/platform/storage/fake';
 import { APIS } from '@/services/API_ENDPOINTS';

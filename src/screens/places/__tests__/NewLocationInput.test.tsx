@@ -1,3 +1,5 @@
+jest.mock('../shared/keyboard', () => require('../testing/keyboardFake'));
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert/fake';

@@ -1,3 +1,5 @@
+jest.mock('../shared/keyboard', () => require('../testing/keyboardFake'));
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { systemAlert } from '@/platform/alert/fake';
 import { http } from '@/platform/http/fake';

@@ -1,9 +1,11 @@
+jest.mock('../shared/keyboard', () => require('../testing/keyboardFake'));
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert/fake';
 import { http } from '@/platform/http/fake';
-import { keyboard } from '@/platform/keyboard/fake';
+import { keyboard } from '../testing/keyboardFake';
 import { locationService } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/map/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
