@@ -171,7 +171,10 @@ test("the drop-off from a search in the chooser's map picker: the chooser closes
   await page.getByTestId('map-picker-map').waitFor(WAIT);
   await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('map-picker-search').fill('Gra');
-  await page.getByText('Gran Vía 28, Centro, Madrid, Spain').click();
+  await page
+    .getByTestId('map-picker-predictions')
+    .getByText('Gran Vía 28, Centro, Madrid, Spain')
+    .click();
   // The picked place's trimmed address, then its geocoded one once the camera is there.
   await page.getByTestId('map-picker-confirm').waitFor(WAIT);
   expect(await page.getByTestId('map-picker-search').inputValue()).toBe('Gran Vía 28, Centro');
@@ -196,28 +199,62 @@ test("the drop-off from a search in the chooser's map picker: the chooser closes
   expect(session?.errors).toEqual([]);
 });
 
-test("rider 102 sets Home from the chooser's empty tile by moving the map, and the tile shows it", async () => {
+// On the favourite-place picker: the camera goes to the rider's position, whose settled
+// move is geocoded; then a drag of the map gives the address the button sets.
+async function setByDragging(page: Page, name: string, dx: number): Promise<string> {
+  await page.getByTestId('set-prefrence-location').waitFor(WAIT);
+  await page.getByText(`Set ${name}`).waitFor(WAIT);
+  await dragMap(page, dx, -30);
+  await page.getByText(`Set ${name}`).waitFor(WAIT);
+  const address = await page.getByTestId('map-picker-search').inputValue();
+  expect(['', '...loading']).not.toContain(address);
+  await screenshot(page, `places-set-${name.toLowerCase()}-en`);
+  await page.getByText(`Set ${name}`).click();
+  await page.getByTestId('set-prefrence-location').waitFor({ state: 'detached', ...WAIT });
+  return address;
+}
+
+test("rider 102 sets Home and Work and adds a named place from the chooser's empty tile; the tiles show them", async () => {
   const page = await signedIn(102);
   await openPicker(page, 'NewLocationInput');
   await page.getByText('Add Home').click();
   await page.getByText('My Locations').waitFor(WAIT);
+
   await page.getByTestId('favourite-open-0').click();
+  const home = await setByDragging(page, 'Home', -40);
+  await page.getByTestId('favourite-row-0').getByText(home).waitFor(WAIT);
+  await page.getByTestId('favourite-open-1').click();
+  const work = await setByDragging(page, 'Work', 40);
+  await page.getByTestId('favourite-row-1').getByText(work).waitFor(WAIT);
+
+  await page.getByText('Add Location').click();
+  await page.getByTestId('alias-input').fill('Museum');
+  await page.getByText('Ok', { exact: true }).click();
   await page.getByTestId('set-prefrence-location').waitFor(WAIT);
-  // The camera goes to the rider's position; that settled move is geocoded.
-  await page.getByText('Set Home').waitFor(WAIT);
-  const first = await page.getByTestId('map-picker-search').inputValue();
-  await dragMap(page, -40, -30);
+  // Once the rider's own position is geocoded, the search.
+  await page.getByText('Set Museum').waitFor(WAIT);
+  await page.getByTestId('map-picker-search').fill('Prado');
   await page
-    .getByTestId('map-picker-search')
-    .getByText('...loading')
-    .waitFor({ state: 'detached' });
-  await page.getByText('Set Home').waitFor(WAIT);
-  const address = await page.getByTestId('map-picker-search').inputValue();
-  expect([first, address].every(text => text !== '' && text !== '...loading')).toBe(true);
-  await screenshot(page, 'places-set-home-en');
-  await page.getByText('Set Home').click();
-  await page.getByTestId('favourite-row-0').getByText(address).waitFor(WAIT);
+    .getByTestId('map-picker-predictions')
+    .getByText(/^Museo del Prado/)
+    .click();
+  // The typed text stays until the picked place's settled move is geocoded.
+  expect(await page.getByTestId('map-picker-search').inputValue()).toBe('Prado');
+  await page.waitForFunction(
+    text =>
+      (document.querySelector('[data-testid="map-picker-search"]') as HTMLInputElement)?.value ===
+      text,
+    'Museo del Prado, Calle de Ruiz de Alarcón 23, Retiro',
+    WAIT,
+  );
+  await page.getByText('Set Museum').click();
+  await page.getByTestId('favourite-row-2').getByText('Museum').waitFor(WAIT);
+  await screenshot(page, 'places-favourites-set-en');
+
   await page.getByTestId('custom-top-bar').click();
-  await page.getByTestId('chooser-home-tile').getByText(address).waitFor(WAIT);
+  await page.getByTestId('chooser-home-tile').getByText(home).waitFor(WAIT);
+  await page.getByTestId('chooser-work-tile').getByText(work).waitFor(WAIT);
+  await page.getByTestId('chooser-other-tile').click();
+  await page.getByTestId('chooser-favourite-2').getByText('Museum').waitFor(WAIT);
   expect(session?.errors).toEqual([]);
 });
