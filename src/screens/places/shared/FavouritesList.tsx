@@ -321,7 +321,13 @@ export function FavouritesList({ navigation, variant }: Props) {
         />
       </View>
       {variant.naming === 'alias' ? (
-        <Modal testID="alias-dialog" transparent animationType="fade" visible={naming}>
+        <Modal
+          testID="alias-dialog"
+          transparent
+          animationType="fade"
+          visible={naming}
+          onRequestClose={() => setNaming(false)}
+        >
           <View style={styles.backdrop}>
             <View style={styles.aliasBox}>
               <Text style={styles.aliasTitle}>{ALIAS_TITLE}</Text>
@@ -347,7 +353,7 @@ export function FavouritesList({ navigation, variant }: Props) {
           </View>
         </Modal>
       ) : naming ? (
-        <LocationNameModal display onSelect={openPickerNamed} />
+        <LocationNameModal display onSelect={openPickerNamed} onDismiss={() => setNaming(false)} />
       ) : null}
     </SpinnerView>
   );

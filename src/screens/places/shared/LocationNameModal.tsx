@@ -9,13 +9,15 @@ import { OTHER_NAME_TEXT, isReservedName, plainAlert } from './placeNames';
 export type LocationNameModalProps = {
   display: boolean;
   onSelect: (name: string) => void;
+  // The phone's back button while the dialog shows; without it the button does nothing.
+  onDismiss?: () => void;
 };
 
 export const LOCATION_NAME_MAX_LENGTH = 15;
 
 // Asks for the name of a new favourite place. It never hides itself: the owner does, through
 // `display`.
-export function LocationNameModal({ display, onSelect }: LocationNameModalProps) {
+export function LocationNameModal({ display, onSelect, onDismiss }: LocationNameModalProps) {
   const [text, setText] = useState('');
 
   const _nextStep = () => {
@@ -28,7 +30,13 @@ export function LocationNameModal({ display, onSelect }: LocationNameModalProps)
   };
 
   return (
-    <Modal testID="location-name-modal" transparent animationType="fade" visible={display}>
+    <Modal
+      testID="location-name-modal"
+      transparent
+      animationType="fade"
+      visible={display}
+      onRequestClose={() => onDismiss?.()}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <View style={styles.fieldRow}>
