@@ -273,3 +273,16 @@ test.each([
     expect(storedFavourites()).toBeUndefined();
   },
 );
+
+test('a list that comes after the screen closed is neither shown nor stored', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  http.on(
+    APIS.VIEW_FAVOURITE_LOCATION_API,
+    () => new Promise(resolve => (answer = resolve as never)),
+  );
+  renderApp({ stack: [{ name: 'DrawerScreen' }, { name: 'AddLocation' }] });
+  await act(async () => require('@/app/RootNavigation').navigationRef.goBack());
+  await act(async () => answer(ok(seededPlaces('101').favourite_locations, 'Late')));
+  expect(storedFavourites()).toBeUndefined();
+  expect(lastToast()).toBeUndefined();
+});

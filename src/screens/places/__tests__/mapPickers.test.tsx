@@ -245,6 +245,23 @@ describe('MapLocationInput', () => {
     expect(stackNames()).toEqual(['DrawerScreen']);
   });
 
+  test('replies that come after the picker closed change nothing', async () => {
+    const geocodes = holdReplies(GEOCODE);
+    const searches = holdReplies(APIS.GOOGLE_PLACE);
+    const { onAddressSelected } = await openPicker('MapLocationInput', { locationType: 'drop' });
+    await settleFirst();
+    await drag(40.41, -3.7);
+    fireEvent.changeText(search(), 'Gran');
+    await act(async () => fireEvent.press(screen.getByTestId('map-picker-back')));
+    const errors = jest.spyOn(console, 'error');
+    await act(() => geocodes.answer(0, geocodeOk(SOL)));
+    await act(() => searches.answer(0, { json: { predictions: [] } }));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    expect(onAddressSelected).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['DrawerScreen', 'MainScreen']);
+  });
+
   test('the back arrow hands nothing back', async () => {
     const { onAddressSelected } = await openPicker('MapLocationInput', { locationType: 'drop' });
     await act(async () => fireEvent.press(screen.getByTestId('map-picker-back')));
