@@ -1,3 +1,7 @@
+jest.mock('@/app/screens', () =>
+  require('../testing/plainScreens').screensWithPlain(['MainScreen', 'DrawerScreen']),
+);
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '@/ui/strings';
 import { currentStack, renderApp } from '../../../../test/render';
@@ -30,9 +34,10 @@ test('Book makes the place the drop-off, in numbers, and leaves the home screen 
   expect(main.drop_location).toEqual({
     location_type: '',
     drop_location: item.location,
-    drop_latitude: 25.2106,
-    drop_longitude: 55.2566,
+    drop_latitude: parseFloat(item.latitude as string),
+    drop_longitude: parseFloat(item.longitude as string),
   });
+  expect(typeof main.drop_location?.drop_latitude).toBe('number');
   expect(main.drop_location_name).toBe(item.location);
   expect(main.selected_location_layout).toBe('2');
   expect(currentStack().map(r => r.name)).toEqual(['MainScreen']);

@@ -1,4 +1,7 @@
 jest.mock('../shared/keyboard', () => require('../testing/keyboardFake'));
+jest.mock('@/app/screens', () =>
+  require('../testing/plainScreens').screensWithPlain(['MainScreen', 'DrawerScreen']),
+);
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/app/RootNavigation';
@@ -190,7 +193,8 @@ test('an empty Home tile reads "Add Home", opens AddLocation, and shows the save
 });
 
 test('a saved place with text coordinates is handed back with numbers', async () => {
-  seedStorage('101');
+  const home = seedStorage('101').favourite_locations[0];
+  expect(typeof home.latitude).toBe('string');
   const { onAddressSelected } = await openChooser({ layout: '2' });
   await waitFor(() => expect(screen.getByTestId('chooser-home-tile')).toBeTruthy());
   await act(async () => fireEvent.press(screen.getByTestId('chooser-home-tile')));
@@ -198,11 +202,12 @@ test('a saved place with text coordinates is handed back with numbers', async ()
     {},
     {
       location_type: '',
-      drop_location: 'Villa 14, Al Wasl Road, Jumeirah 1, Dubai, United Arab Emirates',
-      drop_latitude: 25.2106,
-      drop_longitude: 55.2566,
+      drop_location: home.location,
+      drop_latitude: parseFloat(home.latitude as string),
+      drop_longitude: parseFloat(home.longitude as string),
     },
   );
+  expect(typeof onAddressSelected.mock.calls[0][1].drop_latitude).toBe('number');
   expect(stackNames()).toEqual(['MainScreen']);
 });
 

@@ -1,4 +1,7 @@
 jest.mock('../shared/keyboard', () => require('../testing/keyboardFake'));
+jest.mock('@/app/screens', () =>
+  require('../testing/plainScreens').screensWithPlain(['MainScreen', 'DrawerScreen']),
+);
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
