@@ -147,15 +147,33 @@ test('rider 102 names a place and refuses "Home"; the list keeps both empty slot
   expect(session?.errors).toEqual([]);
 });
 
-test('each favourites screen in each language', async () => {
+test('each places screen in each language', async () => {
+  const screens: [string, string, Record<string, unknown>?][] = [
+    ['AddLocation', 'favourite-row-2'],
+    ['AddFavLocation', 'favourite-row-2'],
+    [
+      'FavouriteLocationDetails',
+      'favourite-location-details',
+      { item: seed['101'].favourite_locations[1] },
+    ],
+    ['SetPrefrenceLocation', 'set-prefrence-location', { LocationName: 'Home', position: 0 }],
+  ];
   for (const language of LANGUAGES) {
     const page = await signedIn(101, language);
-    await open(page, 'AddLocation');
-    await page.getByTestId('favourite-row-2').waitFor(WAIT);
-    await screenshot(page, `places-add-location-${language}`);
-    await open(page, 'FavouriteLocationDetails', { item: seed['101'].favourite_locations[1] });
-    await page.getByTestId('favourite-location-details').waitFor(WAIT);
-    await screenshot(page, `places-favourite-details-${language}`);
+    for (const [name, testID, params] of screens) {
+      await open(page, name, params);
+      await page.getByTestId(testID).last().waitFor(WAIT);
+      await screenshot(page, `places-${name}-${language}`);
+    }
+    for (const [name, testID, params] of [
+      ['NewLocationInput', 'new-location-input', {}],
+      ['MapLocationInput', 'map-location-input', { locationType: 'stop' }],
+      ['LocationInputScreen', 'location-input-screen', {}],
+    ] as const) {
+      await openPicker(page, name, params);
+      await page.getByTestId(testID).last().waitFor(WAIT);
+      await screenshot(page, `places-${name}-${language}`);
+    }
     expect(session?.errors).toEqual([]);
     await session?.context.close();
     session = undefined;

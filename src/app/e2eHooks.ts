@@ -8,7 +8,10 @@ import type { RouteName } from './routes';
 // the state container's booking fields.
 export type E2eHooks = {
   navigate(name: RouteName, params?: Record<string, unknown>): void;
-  openPicker(name: 'MapLocationInput' | 'NewLocationInput', params?: Record<string, unknown>): void;
+  openPicker(
+    name: 'MapLocationInput' | 'NewLocationInput' | 'LocationInputScreen',
+    params?: Record<string, unknown>,
+  ): void;
   handedBack: SelectedLocation[];
   main(): RootState['main'];
 };
