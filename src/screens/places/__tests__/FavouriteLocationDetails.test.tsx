@@ -12,14 +12,17 @@ beforeEach(resetPlacesFakes);
 // Home of rider 101 keeps its coordinates as text.
 const item = seededPlaces('101').favourite_locations[0];
 
-function open() {
-  return renderApp({
+// The screen is fetched the first time it is shown.
+async function open() {
+  const utils = renderApp({
     stack: [{ name: 'DrawerScreen' }, { name: 'FavouriteLocationDetails', params: { item } }],
   });
+  await screen.findByTestId('favourite-location-details');
+  return utils;
 }
 
-test('shows the place with its counters', () => {
-  open();
+test('shows the place with its counters', async () => {
+  await open();
   expect(screen.getByText(strings.do_you_want_to_book_a_ride_text)).toBeTruthy();
   expect(screen.getByText(item.other_name as string)).toBeTruthy();
   expect(screen.getByText(item.location as string)).toBeTruthy();
@@ -28,7 +31,7 @@ test('shows the place with its counters', () => {
 });
 
 test('Book makes the place the drop-off, in numbers, and leaves the home screen alone in the stack', async () => {
-  const { store } = open();
+  const { store } = await open();
   await act(async () => fireEvent.press(screen.getByText(strings.book_text)));
   const main = store.getState().main;
   expect(main.drop_location).toEqual({
@@ -44,7 +47,7 @@ test('Book makes the place the drop-off, in numbers, and leaves the home screen 
 });
 
 test('the close cross goes back and changes nothing', async () => {
-  const { store } = open();
+  const { store } = await open();
   const before = store.getState().main;
   await act(async () => fireEvent.press(screen.getByTestId('favourite-details-close')));
   expect(currentStack().map(r => r.name)).toEqual(['DrawerScreen']);
