@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import type { OnAddressSelected, RootStackParamList } from '@/app/routes';
-import { keyboard } from '../shared/keyboard';
+import { keyboard } from '@/platform/keyboard';
 import { fetchCurrrentLocation, showMessage } from '@/services/appUtils';
 import { isRecord } from '@/services/apiResult';
 import { reverseGeocode, seperateAddress } from '@/services/geo';

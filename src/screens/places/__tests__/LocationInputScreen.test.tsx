@@ -1,11 +1,10 @@
-jest.mock('../shared/keyboard', () => require('../testing/keyboardFake'));
 jest.mock('@/app/screens', () =>
   require('../testing/plainScreens').screensWithPlain(['MainScreen', 'DrawerScreen']),
 );
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from '@/platform/http/fake';
-import { keyboard } from '../testing/keyboardFake';
+import { keyboard } from '@/platform/keyboard/fake';
 import { locationService } from '@/platform/location/fake';
 import { storage } from '@/platform/storage/fake';
 import { APIS } from '@/services/API_ENDPOINTS';

@@ -1,4 +1,3 @@
-jest.mock('../shared/keyboard', () => require('../testing/keyboardFake'));
 jest.mock('@/app/screens', () =>
   require('../testing/plainScreens').screensWithPlain(['MainScreen', 'DrawerScreen']),
 );

@@ -1,4 +1,3 @@
-jest.mock('../shared/keyboard', () => require('../testing/keyboardFake'));
 jest.mock('@/app/screens', () =>
   require('../testing/plainScreens').screensWithPlain(['MainScreen', 'DrawerScreen']),
 );
@@ -8,7 +7,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert/fake';
 import { http } from '@/platform/http/fake';
-import { keyboard } from '../testing/keyboardFake';
+import { keyboard } from '@/platform/keyboard/fake';
 import { locationService } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/map/fake';
 import { APIS } from '@/services/API_ENDPOINTS';

@@ -11,7 +11,7 @@ import {
 import { Camera, MapView, UserLocation, setAccessToken } from '@/platform/map';
 import type { CameraHandle, MapRegion } from '@/platform/map';
 import { requestAndroidLocationPermissions } from '@/platform/map';
-import { keyboard } from './keyboard';
+import { keyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { AppConstants } from '@/services/AppConstants';
 import { getCurrentLocation, reverseGeocode, seperateAddress } from '@/services/geo';

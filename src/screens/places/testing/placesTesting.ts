@@ -2,7 +2,7 @@
 // development service, and what went to the service.
 import { systemAlert } from '@/platform/alert/fake';
 import { http, type FakeHttpReply } from '@/platform/http/fake';
-import { keyboard } from './keyboardFake';
+import { keyboard } from '@/platform/keyboard/fake';
 import { locationService } from '@/platform/location/fake';
 import { network } from '@/platform/network/fake';
 import { notice } from '@/platform/notice/fake';
