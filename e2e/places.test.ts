@@ -1,11 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   DEV_SERVICE_URL,
+  browserPerFile,
   control,
-  launchBrowser,
   newSession,
   screenshot,
+  TEST_POSITION,
   type Session,
 } from './support/browser';
 import seed from '../devservice/fixtures/favourites.json';
@@ -25,20 +26,8 @@ type Hooks = {
   main(): { drop_location: unknown; drop_location_name: string; selected_location_layout: string };
 };
 
-let browser: Browser;
+const browser = browserPerFile();
 let session: Session | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
 
 afterEach(async () => {
   await session?.context.close();
@@ -49,7 +38,7 @@ afterEach(async () => {
 // saved and recent places stored as the home screen leaves them.
 async function signedIn(riderId: 101 | 102, language = 'en'): Promise<Page> {
   const { token } = (await control('/__control/session', { riderId })) as { token: string };
-  session = await newSession(browser);
+  session = await newSession(browser());
   const places = seed[String(riderId) as '101' | '102'];
   await session.context.addInitScript(
     // Runs in the page as written: no destructuring, which the test's compiler would turn
@@ -185,9 +174,11 @@ test("the drop-off from a search in the chooser's map picker: the chooser closes
   await openPicker(page, 'NewLocationInput');
   await page.getByTestId('new-location-input').waitFor(WAIT);
   await screenshot(page, 'places-trip-details-en');
+  const before = (await geocodedPoints()).length;
   await page.getByTestId('chooser-drop').click();
   await page.getByTestId('map-picker-map').waitFor(WAIT);
   await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  await pickerAtRider(before);
   await page.getByTestId('map-picker-search').fill('Gra');
   await page
     .getByTestId('map-picker-predictions')
@@ -217,17 +208,47 @@ test("the drop-off from a search in the chooser's map picker: the chooser closes
   expect(session?.errors).toEqual([]);
 });
 
-// On the favourite-place picker: the camera goes to the rider's position, whose settled
-// move is geocoded; then a drag of the map gives the address the button sets.
+async function geocodedPoints(): Promise<string[]> {
+  const res = await fetch(
+    `${DEV_SERVICE_URL}/__control/requests?path=vendor/google/maps/api/geocode/json`,
+  );
+  const { requests } = (await res.json()) as { requests: { query: { latlng: string } }[] };
+  return requests.map(r => r.query.latlng);
+}
+
+// A map picker has just opened: its camera flies to the rider's position once the fix comes,
+// and that settled move is geocoded (unless the fix came before the map first settled). A
+// drag during the flight would stop the camera short of it, as it would for a rider.
+async function pickerAtRider(before: number): Promise<void> {
+  const near = `${TEST_POSITION.latitude},${TEST_POSITION.longitude}`;
+  for (let waited = 0; waited < 5000; waited += 250) {
+    if ((await geocodedPoints()).slice(before).includes(near)) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, 250));
+  }
+}
+
+// On the favourite-place picker: once it is at the rider's position, a drag of the map gives
+// the address the button sets.
 async function setByDragging(page: Page, name: string, dx: number): Promise<string> {
+  const before = (await geocodedPoints()).length;
   await page.getByTestId('set-prefrence-location').waitFor(WAIT);
-  await page.getByText(`Set ${name}`).waitFor(WAIT);
+  await pickerAtRider(before);
   await dragMap(page, dx, -30);
-  await page.getByText(`Set ${name}`).waitFor(WAIT);
+  const button = page.getByText(`Set ${name}`);
+  await button.waitFor(WAIT);
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="map-picker-search"]') as HTMLInputElement).value !==
+      '...loading',
+    undefined,
+    WAIT,
+  );
   const address = await page.getByTestId('map-picker-search').inputValue();
-  expect(['', '...loading']).not.toContain(address);
+  expect(address).not.toBe('');
   await screenshot(page, `places-set-${name.toLowerCase()}-en`);
-  await page.getByText(`Set ${name}`).click();
+  await button.click();
   await page.getByTestId('set-prefrence-location').waitFor({ state: 'detached', ...WAIT });
   return address;
 }
@@ -247,10 +268,10 @@ test("rider 102 sets Home and Work and adds a named place from the chooser's emp
 
   await page.getByText('Add Location').click();
   await page.getByTestId('alias-input').fill('Museum');
+  const before = (await geocodedPoints()).length;
   await page.getByText('Ok', { exact: true }).click();
   await page.getByTestId('set-prefrence-location').waitFor(WAIT);
-  // Once the rider's own position is geocoded, the search.
-  await page.getByText('Set Museum').waitFor(WAIT);
+  await pickerAtRider(before);
   await page.getByTestId('map-picker-search').fill('Prado');
   await page
     .getByTestId('map-picker-predictions')
