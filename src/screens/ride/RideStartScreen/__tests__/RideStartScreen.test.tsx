@@ -1,3 +1,9 @@
+// The change-pickup callback is called here as the map picker would; the picker itself is a
+// plain screen so its own busy veil stays out of these checks.
+jest.mock('@/app/screens', () =>
+  require('@/screens/places/testing/plainScreens').screensWithPlain(['MapLocationInput']),
+);
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { systemAlert } from '@/platform/alert/fake';
 import { http, type FakeHttpReply } from '@/platform/http/fake';
