@@ -98,7 +98,7 @@ test.each([
 
 test.each([
   ['refusal', 0],
-  ['session_expired', 999],
+  ['expired', 999],
 ])('the %s scenario answers every call with result %d', async (name, result) => {
   const headers = await signIn(101);
   await dev.post('/__control/scenario', { area: 'favourites', name, message: 'Not now' });

@@ -1,4 +1,4 @@
-import type { FavouritesData } from '../src/api/favourites';
+import { seededFavourites, type FavouritesData } from '../src/api/favourites';
 import type { PromotionsData } from '../src/api/promotions';
 import { fixture } from '../src/fixtures';
 import { SEED_ORIGIN } from './configuration';
@@ -11,7 +11,7 @@ type CarTypesFixture = {
 };
 
 export const promotionsData = (): PromotionsData => fixture('promotions', SEED_ORIGIN);
-export const favouritesData = (): FavouritesData => fixture('favourites', SEED_ORIGIN);
+export const favouritesData = (): FavouritesData => seededFavourites(SEED_ORIGIN);
 export const preferencesData = (): Record<string, unknown>[] => fixture('preferences', SEED_ORIGIN);
 
 export function carTypesData(options: { airport?: boolean } = {}) {

@@ -1,15 +1,16 @@
 import { fixture } from '../fixtures';
 import { isRecord } from '../http';
 import type { DevState } from '../state';
-import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
+import { type ApiArea, type ApiContext, type ApiReply, failureScenario, ok, refuse } from './types';
 
 // The rider's favourite places: Home at index 0 and Work at index 1 always exist (an empty
 // one has `visible` 0 and no address), then up to three named places. Each rider's list
 // lives for the service's run and starts from the fixture again after a reset.
 
-export const FAVOURITES_SCENARIOS = ['normal', 'refusal', 'session_expired'] as const;
+// 'empty': the list call answers no places at all; 'refusal' and 'expired' answer every call.
+export const FAVOURITE_SCENARIOS = ['normal', 'empty', 'refusal', 'expired'] as const;
 
-export const DEFAULT_FAVOURITES_REFUSAL = 'Your favourite places could not be changed.';
+export const DEFAULT_FAVOURITES_REFUSAL = 'Your places could not be read.';
 export const MAX_FAVOURITES = 5;
 
 export type FavouriteEntry = Record<string, unknown> & { id: number };
@@ -19,7 +20,14 @@ type RiderPlaces = {
   recent_locations: Record<string, unknown>[];
 };
 
+export type FavouritesData = RiderPlaces;
+
 type Seed = Record<string, RiderPlaces>;
+
+// A rider's seeded places (rider 101 unless told), as a fresh copy.
+export function seededFavourites(origin: string, riderId = 101): FavouritesData {
+  return fixture<Seed>('favourites', origin)[String(riderId)];
+}
 
 const AREA = 'favourites';
 
@@ -44,7 +52,7 @@ function placesOf(state: DevState, riderId: number, origin: string): RiderPlaces
   const riders = state.areaState(AREA, () => new Map<number, RiderPlaces>());
   let places = riders.get(riderId);
   if (!places) {
-    const seeded = fixture<Seed>('favourites', origin)[String(riderId)];
+    const seeded = fixture<Seed>('favourites', origin)[String(riderId)] as RiderPlaces | undefined;
     places = seeded ?? {
       favourite_locations: [
         emptySlot(riderId * 10 + 1, 'Home', 0),
@@ -80,14 +88,7 @@ function postedList(body: unknown): Record<string, unknown>[] | string {
 
 // A refusal or an expired session, when a scenario asks for one.
 function scenarioReply(ctx: ApiContext): ApiReply | null {
-  const { name, message } = ctx.state.scenario(AREA);
-  if (name === 'refusal') {
-    return refuse(message || DEFAULT_FAVOURITES_REFUSAL);
-  }
-  if (name === 'session_expired') {
-    return { body: { result: 999, message: message || 'Session expired', data: null } };
-  }
-  return null;
+  return failureScenario(ctx, AREA, DEFAULT_FAVOURITES_REFUSAL);
 }
 
 function riderOf(ctx: ApiContext): number {
@@ -98,6 +99,9 @@ function view(ctx: ApiContext): ApiReply {
   const early = scenarioReply(ctx);
   if (early) {
     return early;
+  }
+  if (ctx.state.scenario(AREA).name === 'empty') {
+    return ok({ favourite_locations: [], recent_locations: [] });
   }
   const places = placesOf(ctx.state, riderOf(ctx), ctx.origin);
   return ok({
@@ -188,7 +192,7 @@ function withPostedList(
 
 export const favouritesArea: ApiArea = {
   name: AREA,
-  scenarios: FAVOURITES_SCENARIOS,
+  scenarios: FAVOURITE_SCENARIOS,
   routes: [
     { method: 'POST', path: 'user/viewfavourite', auth: 'session', handle: view },
     {
