@@ -11,8 +11,9 @@ import {
 } from './support/browser';
 import seed from '../devservice/fixtures/favourites.json';
 
-// Places in the browser: the favourite places list with its map picker, and the favourite
-// details' Book. Screens no screen opens yet are reached through the test build's page hook.
+// Places in the browser: the addresses of a trip from the home screen, the trip chooser and
+// its map picker, the favourite places with their map picker, and the favourite details'
+// Book. Screens that no screen opens (yet) are reached through the test build's page hook.
 
 const TOKEN_KEY = 'secure_store:access_token';
 const LANGUAGE_KEY = 'session_local';
@@ -23,7 +24,13 @@ type Hooks = {
   navigate(name: string, params?: unknown): void;
   openPicker(name: string, params?: unknown): void;
   handedBack: unknown[];
-  main(): { drop_location: unknown; drop_location_name: string; selected_location_layout: string };
+  main(): {
+    drop_location: unknown;
+    drop_location_name: string;
+    selected_location_layout: string;
+    stops_array: Record<string, unknown>[];
+    pickup_location: unknown;
+  };
 };
 
 const browser = browserPerFile();
@@ -116,8 +123,11 @@ test('the favourite details book a ride there: the home screen alone, with that 
       drop_longitude: Number(home.longitude),
     },
     drop_location_name: home.location,
-    selected_location_layout: '2',
   });
+  // The home screen, started over, shows the place as the destination.
+  await page.getByTestId('main-screen').waitFor(WAIT);
+  expect(await page.getByTestId('main-top-bar').textContent()).toBe(`To: ${home.location}`);
+  await screenshot(page, 'places-booked-from-details');
   expect(session?.errors).toEqual([]);
 });
 
@@ -295,5 +305,86 @@ test("rider 102 sets Home and Work and adds a named place from the chooser's emp
   await page.getByTestId('chooser-work-tile').getByText(work).waitFor(WAIT);
   await page.getByTestId('chooser-other-tile').click();
   await page.getByTestId('chooser-favourite-2').getByText('Museum').waitFor(WAIT);
+  expect(session?.errors).toEqual([]);
+});
+
+// The home screen once it has its pickup and nothing covers it.
+async function homeReady(page: Page): Promise<void> {
+  await page.getByTestId('main-screen').waitFor(WAIT);
+  await page.getByTestId('pickup-bubble-name').waitFor(WAIT);
+  await page.getByTestId('full-screen-loader-veil').waitFor({ state: 'detached', ...WAIT });
+}
+
+// The trip picker settled on a geocoded address: the confirm shows and the box no longer
+// reads "...loading".
+async function addressShown(page: Page): Promise<string> {
+  await page.getByTestId('map-picker-confirm').waitFor(WAIT);
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="map-picker-search"]') as HTMLInputElement;
+      return box !== null && box.value !== '' && box.value !== '...loading';
+    },
+    undefined,
+    WAIT,
+  );
+  return page.getByTestId('map-picker-search').inputValue();
+}
+
+test('from the home screen: a searched drop-off, a stop by moving the map, a recent place as pickup', async () => {
+  const page = await signedIn(101);
+  await homeReady(page);
+
+  // 1. The destination bar, the drop-off row's map picker, three letters and a prediction.
+  await page.getByTestId('main-top-bar').click();
+  await page.getByTestId('new-location-input').waitFor(WAIT);
+  let before = (await geocodedPoints()).length;
+  await page.getByTestId('chooser-drop').click();
+  await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  await pickerAtRider(before);
+  await page.getByTestId('map-picker-search').fill('Mar');
+  await page
+    .getByTestId('map-picker-predictions')
+    .getByText('12 Marina Walk, Dubai Marina, Dubai, United Arab Emirates')
+    .click();
+  expect(await addressShown(page)).toBe('12 Marina Walk, Dubai Marina');
+  await page.getByText('Confirm Destination').click();
+  await page.getByTestId('new-location-input').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('map-picker-map').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('car-type-carousel').waitFor(WAIT);
+  expect(await page.getByTestId('main-top-bar').textContent()).toBe(
+    'To: 12 Marina Walk, Dubai Marina',
+  );
+  await screenshot(page, 'places-road-drop-off');
+
+  // 2. A stop from the chooser's stop row, by moving the map.
+  await page.getByTestId('main-top-bar').click();
+  await page.getByTestId('chooser-stop-toggle').click();
+  before = (await geocodedPoints()).length;
+  await page.getByTestId('chooser-stop').click();
+  await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  await pickerAtRider(before);
+  await dragMap(page, 40, 30);
+  const stop = await addressShown(page);
+  await page.getByText('Confirm Add Stop').click();
+  await page.getByTestId('new-location-input').waitFor({ state: 'detached', ...WAIT });
+  await page.waitForFunction(
+    () => (window as unknown as { __narvoE2E: Hooks }).__narvoE2E.main().stops_array.length === 1,
+    undefined,
+    WAIT,
+  );
+  expect((await mainState(page)).stops_array[0]).toMatchObject({ drop_location: stop, stop: 1 });
+
+  // 3. From the pickup bubble, a recent place as the new pickup.
+  const recent = seed['101'].recent_locations[0];
+  await page.getByTestId('pickup-bubble').click();
+  await page.getByTestId('chooser-recent-0').click();
+  await page.getByTestId('new-location-input').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('pickup-bubble-name').getByText(recent.location).waitFor(WAIT);
+  expect((await mainState(page)).pickup_location).toEqual({
+    latitude: Number(recent.latitude),
+    longitude: Number(recent.longitude),
+    location_name: recent.location,
+  });
+  await screenshot(page, 'places-road-home');
   expect(session?.errors).toEqual([]);
 });
