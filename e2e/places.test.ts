@@ -102,6 +102,17 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
+// Waits until the map picker's search box holds this text.
+function searchBoxReads(page: Page, text: string): Promise<unknown> {
+  return page.waitForFunction(
+    expected =>
+      (document.querySelector('[data-testid="map-picker-search"]') as HTMLInputElement | null)
+        ?.value === expected,
+    text,
+    WAIT,
+  );
+}
+
 function mainState(page: Page) {
   return page.evaluate(() => (window as unknown as { __narvoE2E: Hooks }).__narvoE2E.main());
 }
@@ -195,8 +206,8 @@ test("the drop-off from a search in the chooser's map picker: the chooser closes
     .getByText('Gran Vía 28, Centro, Madrid, Spain')
     .click();
   // The picked place's trimmed address, then its geocoded one once the camera is there.
+  await searchBoxReads(page, 'Gran Vía 28, Centro');
   await page.getByTestId('map-picker-confirm').waitFor(WAIT);
-  expect(await page.getByTestId('map-picker-search').inputValue()).toBe('Gran Vía 28, Centro');
   await screenshot(page, 'places-map-picker-en');
   await page.getByText('Confirm Destination').click();
   await page.getByTestId('new-location-input').waitFor({ state: 'detached', ...WAIT });
@@ -289,13 +300,7 @@ test("rider 102 sets Home and Work and adds a named place from the chooser's emp
     .click();
   // The typed text stays until the picked place's settled move is geocoded.
   expect(await page.getByTestId('map-picker-search').inputValue()).toBe('Prado');
-  await page.waitForFunction(
-    text =>
-      (document.querySelector('[data-testid="map-picker-search"]') as HTMLInputElement)?.value ===
-      text,
-    'Museo del Prado, Calle de Ruiz de Alarcón 23, Retiro',
-    WAIT,
-  );
+  await searchBoxReads(page, 'Museo del Prado, Calle de Ruiz de Alarcón 23, Retiro');
   await page.getByText('Set Museum').click();
   await page.getByTestId('favourite-row-2').getByText('Museum').waitFor(WAIT);
   await screenshot(page, 'places-favourites-set-en');
@@ -346,7 +351,8 @@ test('from the home screen: a searched drop-off, a stop by moving the map, a rec
     .getByTestId('map-picker-predictions')
     .getByText('12 Marina Walk, Dubai Marina, Dubai, United Arab Emirates')
     .click();
-  expect(await addressShown(page)).toBe('12 Marina Walk, Dubai Marina');
+  await searchBoxReads(page, '12 Marina Walk, Dubai Marina');
+  await addressShown(page);
   await page.getByText('Confirm Destination').click();
   await page.getByTestId('new-location-input').waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('map-picker-map').waitFor({ state: 'detached', ...WAIT });
