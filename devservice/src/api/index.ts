@@ -5,7 +5,10 @@ import { configurationArea } from './configuration';
 import { estimateArea } from './estimate';
 import { favouritesArea } from './favourites';
 import { googleArea } from './google';
-import { preferencesArea } from './preferences';
+import { accountAreas } from './account';
+import { pagesAreas } from './pages';
+import { preferencesArea, setPreferencesArea } from './preferences';
+import { tripsAreas } from './trips';
 import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
 import { changeArea, detailsArea, searchArea } from './ride';
@@ -29,6 +32,10 @@ export const API_AREAS: ApiArea[] = [
   promoArea,
   preferencesArea,
   bookingArea,
+  setPreferencesArea,
+  ...accountAreas,
+  ...tripsAreas,
+  ...pagesAreas,
 ];
 
 // True when the address lies under one of the areas' mounts.

@@ -26,7 +26,7 @@ export const SIGNIN_SCENARIOS = [
   'broken',
 ] as const;
 
-export const CMS_SCENARIOS = ['normal', 'refusal'] as const;
+export const CMS_SCENARIOS = ['normal', 'refusal', 'broken'] as const;
 
 export const SEEDED_CODE = '12345';
 export const CODE_LIFETIME_MS = 300_000;
@@ -258,18 +258,77 @@ function termsPage(countryId: number, origin: string): Record<string, unknown> |
   }
 }
 
+const BROKEN_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+// The side menu's pages and the terms other screens open. The privacy page carries a script
+// that marks the page and tries the app's storage, an https link and a javascript: link;
+// the funds agreement has no country.
+export const ACCOUNT_PAGE_SLUGS = [
+  'about_us',
+  'privacy_policy',
+  'cancel_terms_conditions',
+  'narvo_tour_terms_conditions',
+  'fund_agreement',
+] as const;
+
+const PAGE_TITLES: Record<(typeof ACCOUNT_PAGE_SLUGS)[number], string> = {
+  about_us: 'About NarvoRide',
+  privacy_policy: 'Privacy Policy',
+  cancel_terms_conditions: 'Cancellation Terms',
+  narvo_tour_terms_conditions: 'Tour Terms',
+  fund_agreement: 'Narvo End User License Agreement',
+};
+
+function accountPage(
+  slug: unknown,
+  countryId: number,
+  origin: string,
+): Record<string, unknown> | undefined {
+  if (!(ACCOUNT_PAGE_SLUGS as readonly unknown[]).includes(slug) || countryId < 1) {
+    return undefined;
+  }
+  const key = slug as (typeof ACCOUNT_PAGE_SLUGS)[number];
+  let description = `\u00a0\n  <h2 id="page-title">${PAGE_TITLES[key]}</h2><p>Line one.\n\u00a0 Line two.</p>`;
+  if (key === 'privacy_policy') {
+    description +=
+      `<p><a id="https-link" href="${origin}/static/tutorial.html">Read more</a></p>` +
+      '<p><a id="js-link" href="javascript:document.body.setAttribute(\'data-js-link\',\'ran\')">Run</a></p>' +
+      '<p id="script-marker"></p><p id="storage-probe"></p>' +
+      "<script>document.getElementById('script-marker').textContent='Script ran';" +
+      '(function(){var found=[];' +
+      'try{var p=parent.localStorage;for(var j=0;j<p.length;j++){found.push(p.key(j));}}catch(e){}' +
+      "document.getElementById('storage-probe').textContent='Storage read: '+(found.length?found.join(','):'nothing');" +
+      '})();</script>';
+  }
+  const page: Record<string, unknown> = { description, support_email: 'support@example.com' };
+  if (key !== 'fund_agreement') {
+    page.country = {
+      id: countryId,
+      name: 'United Arab Emirates',
+      flag_image: `${origin}/static/flag-ae.png`,
+    };
+  }
+  return page;
+}
+
 function cmsPages(ctx: ApiContext): ApiReply {
   const { name, message } = ctx.state.scenario('cms');
   if (name === 'refusal') {
     return refuse(message || MESSAGES.cmsRefusal);
   }
+  if (name === 'broken') {
+    return { status: 502, raw: BROKEN_PAGE, contentType: 'text/html; charset=utf-8' };
+  }
   const body = isRecord(ctx.body) ? ctx.body : {};
   const raw = body.country_id;
   const countryId = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
-  if (body.slug !== 'terms_and_Conditions' || typeof countryId !== 'number') {
+  if (typeof countryId !== 'number') {
     return refuse(MESSAGES.noPage);
   }
-  const page = termsPage(countryId, ctx.origin);
+  const page =
+    body.slug === 'terms_and_Conditions'
+      ? termsPage(countryId, ctx.origin)
+      : accountPage(body.slug, countryId, ctx.origin);
   return page ? ok(page) : refuse(MESSAGES.noPage);
 }
 
