@@ -27,10 +27,10 @@ describe('navigate', () => {
         { name: 'SplashScreen' },
         { name: 'MainScreen', params: { a: 1, b: 2 } },
         { name: 'FAQ', params: { slug: 'x' } },
-        { name: 'MyTrips', params: { selectedColor: true } },
+        { name: 'EmergencyContact', params: { from: 'menu' } },
       ],
     });
-    await screen.findByTestId('placeholder-MyTrips');
+    await screen.findByTestId('placeholder-EmergencyContact');
     act(() => navigate('MainScreen', { b: 3 }));
     expect(currentStack()).toEqual([
       { name: 'SplashScreen', params: undefined },
@@ -45,10 +45,10 @@ describe('navigate', () => {
         { name: 'FAQ', params: { slug: 'first' } },
         { name: 'MainScreen' },
         { name: 'FAQ', params: { slug: 'second' } },
-        { name: 'MyTrips' },
+        { name: 'EmergencyContact' },
       ],
     });
-    await screen.findByTestId('placeholder-MyTrips');
+    await screen.findByTestId('placeholder-EmergencyContact');
     act(() => navigate('FAQ', { extra: true }));
     expect(currentStack().map(r => r.name)).toEqual(['SplashScreen', 'FAQ', 'MainScreen', 'FAQ']);
     expect(currentStack()[3].params).toEqual({ slug: 'second', extra: true });
@@ -83,8 +83,8 @@ describe('resets', () => {
   });
 
   test('screenResetWithParams leaves exactly one screen with the parameters', async () => {
-    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'MainScreen' }, { name: 'FAQ' }] });
-    await screen.findByTestId('placeholder-FAQ');
+    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'MainScreen' }, { name: 'Promotions' }] });
+    await screen.findByTestId('placeholder-Promotions');
     const data = { booking_id: '12', booking_status: '1004' };
     act(() => screenResetWithParams('RideOnGoingMapScreen', data));
     expect(currentStack()).toEqual([{ name: 'RideOnGoingMapScreen', params: data }]);

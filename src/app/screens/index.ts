@@ -24,6 +24,10 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   MainScreen: () => import('@/screens/home/MainScreen'),
   FareDetails: () => import('@/screens/home/FareDetails'),
   CovidAware: () => import('@/screens/home/CovidAware'),
+  MyTrips: () => import('@/screens/account/MyTrips'),
+  RideSummery: () => import('@/screens/account/RideSummery'),
+  Invoices: () => import('@/screens/account/Invoices'),
+  MyPrefernceRideSetting: () => import('@/screens/account/MyPrefernceRideSetting'),
 };
 
 const placeholder = lazyScreen(
