@@ -28,6 +28,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   RideSummery: () => import('@/screens/account/RideSummery'),
   Invoices: () => import('@/screens/account/Invoices'),
   MyPrefernceRideSetting: () => import('@/screens/account/MyPrefernceRideSetting'),
+  DrawerScreen: () => import('@/screens/account/DrawerScreen'),
 };
 
 const placeholder = lazyScreen(
