@@ -98,8 +98,9 @@ async function endSession(): Promise<void> {
   }
 }
 
-// Does not hold the call back: the caller gets the 999 reply at once.
-function showSessionExpired(): void {
+// Does not hold the call back: the caller gets the 999 reply at once. Also raised by
+// callers of clients that make no 999 test of their own.
+export function showSessionExpired(): void {
   try {
     systemAlert.alert(
       SESSION_EXPIRED_TITLE,

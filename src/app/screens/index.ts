@@ -29,6 +29,10 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Invoices: () => import('@/screens/account/Invoices'),
   MyPrefernceRideSetting: () => import('@/screens/account/MyPrefernceRideSetting'),
   DrawerScreen: () => import('@/screens/account/DrawerScreen'),
+  AboutUs: () => import('@/screens/account/AboutUs'),
+  PrivacyScreen: () => import('@/screens/account/PrivacyScreen'),
+  TermsAndConditionDrawer: () => import('@/screens/account/TermsAndConditionDrawer'),
+  TermsAndConditionDrawerHooks: () => import('@/screens/account/TermsAndConditionDrawerHooks'),
 };
 
 const placeholder = lazyScreen(

@@ -103,7 +103,11 @@ export function DrawerScreen({ navigation }: Props) {
 
   useEffect(() => {
     let mounted = true;
+    // Only while on top: a screen pushed from the menu keeps its own back.
     const back = backButton.addListener(() => {
+      if (!navigation.isFocused()) {
+        return false;
+      }
       _navigateBackToMain();
       return true;
     });

@@ -18,6 +18,7 @@ import {
   spinnerShown,
   toasts,
 } from '../../../../../test/accountFakes';
+import { navigationRef } from '@/app/RootNavigation';
 import { currentStack, renderApp } from '../../../../../test/render';
 import { CONFIRM_EMAIL_TEXT, profileRows, walletFont } from '../drawerRules';
 
@@ -129,7 +130,7 @@ describe('tabs', () => {
       message: '',
       data: { ...RIDER, email: 'new@example.com' },
     });
-    act(() => backButton.press());
+    act(() => navigationRef.goBack());
     await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen']));
     await waitFor(() =>
       expect(screen.getByTestId('profile-email').props.children).toBe('new@example.com'),
@@ -145,7 +146,7 @@ describe('tabs', () => {
     await settle();
     tap('drawer-invoices');
     await waitFor(() => expect(names()).toContain('Invoices'));
-    act(() => backButton.press());
+    act(() => navigationRef.goBack());
     await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen']));
     expect(screen.getByTestId('drawer-wallet')).toBeTruthy();
     expect(bodiesTo(APIS.WALLET_BALANCE_API)).toHaveLength(1);
@@ -307,4 +308,20 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.queryByTestId('confirm-dialog-box')).toBeNull());
     expect(http.requestsTo(APIS.LOGOUT_API)).toHaveLength(0);
   });
+});
+
+test('the back button of a screen pushed from the menu closes that screen alone', async () => {
+  answer(APIS.WALLET_INVOICE, { result: 1, message: '', data: [] });
+  open();
+  await screen.findByTestId('drawer-menu');
+  tap('drawer-tab-wallet');
+  await settle();
+  tap('drawer-invoices');
+  await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen', 'Invoices']));
+  let taken = true;
+  act(() => {
+    taken = backButton.press();
+  });
+  expect(taken).toBe(false);
+  expect(names()).toEqual(['MainScreen', 'DrawerScreen', 'Invoices']);
 });
