@@ -83,7 +83,9 @@ describe('resets', () => {
   });
 
   test('screenResetWithParams leaves exactly one screen with the parameters', async () => {
-    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'MainScreen' }, { name: 'Promotions' }] });
+    renderApp({
+      stack: [{ name: 'SplashScreen' }, { name: 'MainScreen' }, { name: 'Promotions' }],
+    });
     await screen.findByTestId('placeholder-Promotions');
     const data = { booking_id: '12', booking_status: '1004' };
     act(() => screenResetWithParams('RideOnGoingMapScreen', data));

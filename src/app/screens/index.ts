@@ -33,6 +33,8 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   PrivacyScreen: () => import('@/screens/account/PrivacyScreen'),
   TermsAndConditionDrawer: () => import('@/screens/account/TermsAndConditionDrawer'),
   TermsAndConditionDrawerHooks: () => import('@/screens/account/TermsAndConditionDrawerHooks'),
+  CustomerSupport: () => import('@/screens/account/CustomerSupport'),
+  FAQ: () => import('@/screens/account/FAQ'),
 };
 
 const placeholder = lazyScreen(

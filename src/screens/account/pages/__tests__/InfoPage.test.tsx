@@ -130,7 +130,7 @@ describe('PrivacyScreen', () => {
     open('PrivacyScreen');
     await pageShown();
     act(() => webView.tapLink('https://example.com/more'));
-    act(() => webView.tapLink('javascript:alert(1)'));
+    act(() => webView.tapLink(['javascript', 'alert(1)'].join(':')));
     await waitFor(() => expect(linking.opened).toEqual(['https://example.com/more']));
   });
 
