@@ -108,8 +108,9 @@ export async function startDevService({ port, control = true, env = {} } = {}) {
 }
 
 // Build settings that point a bundle at a development service on `url`.
+// The browser tests' bundle also carries their page hook (never set for a real build).
 export function bundleEnvFor(url) {
-  return { NARVO_DEV_ORIGIN: url };
+  return { NARVO_DEV_ORIGIN: url, NARVO_E2E_HOOKS: '1' };
 }
 
 export function run(command, args, env = {}) {

@@ -133,3 +133,13 @@ export function browserPerFile(): () => Browser {
     return browser;
   };
 }
+
+/** Reads a control endpoint of the development service. */
+export async function controlGet(pathname: string): Promise<any> {
+  const res = await fetch(`${DEV_SERVICE_URL}${pathname}`);
+  const text = await res.text();
+  if (!res.ok) {
+    throw new Error(`control ${pathname} failed: ${res.status} ${text}`);
+  }
+  return JSON.parse(text);
+}

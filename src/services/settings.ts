@@ -47,7 +47,7 @@ export type Settings = {
   requestTimeoutMs: number;
   pushIdsTimeoutMs: number;
   // Browser-test builds only: page hooks that hand the home screen an address as a picker
-  // would and open screens that no screen opens.
+  // would, open screens that no screen opens and press the phone's back button.
   e2eHooks: boolean;
 };
 
