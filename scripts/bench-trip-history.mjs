@@ -4,33 +4,15 @@
 // the reply takes to become rows, how many rows are mounted, the frame times while flinging to
 // the end of the list and the heap growth. A measure, not a test: nothing fails on the figures.
 // Usage: node scripts/bench-trip-history.mjs
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { bundleEnvFor, freePort, run, start, startDevService, stopAll, waitFor } from './procs.mjs';
+import { buildAndPreview, findChromium, startDevService, stopAll } from './procs.mjs';
 
 const VIEWPORT = { width: 412, height: 860 };
 const WAIT = { timeout: 30000 };
 const TARGET = { firstRowsMs: 150, p95FrameMs: 33, longTaskMs: 50 };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) {
-        return found;
-      }
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH to its full path');
-}
 
 async function post(url, body) {
   const res = await fetch(url, {
@@ -91,24 +73,10 @@ let browser;
 let code = 1;
 try {
   const service = await startDevService();
-  const built = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    ...bundleEnvFor(service.url),
-  });
-  if (built !== 0) {
+  const appUrl = await buildAndPreview(service, outDir);
+  if (appUrl === null) {
     throw new Error('the bundle did not build');
   }
-  const port = await freePort();
-  const appUrl = `http://127.0.0.1:${port}`;
-  const preview = start('preview', 'npx', [
-    'vite',
-    'preview',
-    '--outDir',
-    outDir,
-    '--port',
-    String(port),
-    '--strictPort',
-  ]);
-  await waitFor(appUrl, { child: preview });
 
   await post(`${service.url}/__control/scenario`, { area: 'trips', name: 'many_trips' });
   const { token } = await post(`${service.url}/__control/session`, { riderId: 101 });

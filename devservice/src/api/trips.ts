@@ -1,9 +1,13 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { isRecord } from '../http';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // The rider's trips: the past ones between two dates, the active ones, the invoice mail and
 // the cancel of an active booking. Past trips are dated from today, so the app's default
 // range (the first of the month to today) always finds some.
+
+dayjs.extend(advancedFormat);
 
 export const TRIP_MESSAGES = {
   historyRefusal: 'Trip history is not available right now.',
@@ -17,49 +21,26 @@ export const TRIP_MESSAGES = {
 
 export const MANY_TRIPS = 500;
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const RANGE_PATTERN = 'MMMM Do YYYY';
 
-function suffix(day: number): string {
-  if (day >= 11 && day <= 13) {
-    return 'th';
-  }
-  return ['th', 'st', 'nd', 'rd'][day % 10] ?? 'th';
-}
+/** "January 1st 2027" for a local date, as the app writes it. */
+export const rangeText = (date: Date): string => dayjs(date).format(RANGE_PATTERN);
 
-/** "January 1st 2027" for a local date. */
-export function rangeText(date: Date): string {
-  const day = date.getDate();
-  return `${MONTHS[date.getMonth()]} ${day}${suffix(day)} ${date.getFullYear()}`;
-}
-
-const RANGE = new RegExp(`^(${MONTHS.join('|')}) (\\d{1,2})(st|nd|rd|th) (\\d{4})$`);
+const RANGE = /^([A-Z][a-z]+) (\d{1,2})(st|nd|rd|th) (\d{4})$/;
+const MONTH_NAMES = Array.from({ length: 12 }, (_, m) =>
+  dayjs(new Date(2000, m, 1)).format('MMMM'),
+);
 
 /** The local day a range text names, or null when the text is not one. */
 export function parseRangeText(text: unknown): Date | null {
   const match = typeof text === 'string' ? RANGE.exec(text) : null;
-  if (!match) {
+  const month = match ? MONTH_NAMES.indexOf(match[1]) : -1;
+  if (!match || month < 0) {
     return null;
   }
-  const month = MONTHS.indexOf(match[1]);
-  const day = Number(match[2]);
-  const date = new Date(Number(match[4]), month, day);
-  if (date.getMonth() !== month || match[3] !== suffix(day)) {
-    return null;
-  }
-  return date;
+  const date = new Date(Number(match[4]), month, Number(match[2]));
+  // Written back, the day must give the same text: no 30th of February, no "2st".
+  return rangeText(date) === text ? date : null;
 }
 
 type Trip = Record<string, unknown> & { booking_reference: string; day: Date };

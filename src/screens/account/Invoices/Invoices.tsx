@@ -3,15 +3,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { callPostAPI } from '@/services/apiClient';
-import { isApiSuccess } from '@/services/apiResult';
-import { showMessage } from '@/services/appUtils';
 import { COLORS } from '@/ui/colors';
 import { DoubleDivider, FullScreenSpinnerHOC } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
-import { listOf, messageOf, shownText } from '../replies';
+import { postForList } from '../listCall';
+import { shownText } from '../replies';
 
 export type WalletInvoiceRow = {
   id?: number | string;
@@ -35,14 +33,9 @@ export function Invoices({ navigation }: Props) {
 
   useEffect(() => {
     guard.run(async alive => {
-      const reply = await callPostAPI('Invoices', APIS.WALLET_INVOICE, {});
-      if (!alive()) {
-        return;
-      }
-      if (isApiSuccess(reply)) {
-        setInvoiceArray(listOf<WalletInvoiceRow>(reply.data));
-      } else {
-        showMessage(messageOf(reply));
+      const rows = await postForList<WalletInvoiceRow>('Invoices', APIS.WALLET_INVOICE, {}, alive);
+      if (rows) {
+        setInvoiceArray(rows);
       }
     });
   }, [guard]);

@@ -13,7 +13,8 @@ import { BottomButton, DoubleDivider, FullScreenSpinnerHOC, ToggleSwitch } from 
 import { CustomTopBar } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { strings } from '@/ui/strings';
-import { listOf, messageOf, shownText } from '../replies';
+import { postForList } from '../listCall';
+import { messageOf, shownText } from '../replies';
 import { saveBody, tapPreference, type RidePreference } from './preferences';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
@@ -29,14 +30,14 @@ export function MyPrefernceRideSetting({ navigation, route }: Props) {
 
   useEffect(() => {
     guard.run(async alive => {
-      const reply = await callPostAPI('MyPrefernceRideSetting', APIS.MYPREFERENCE_API, {});
-      if (!alive()) {
-        return;
-      }
-      if (isApiSuccess(reply)) {
-        setMyPrefernce(listOf<RidePreference>(reply.data).filter(isRecord));
-      } else {
-        showMessage(messageOf(reply));
+      const list = await postForList<RidePreference>(
+        'MyPrefernceRideSetting',
+        APIS.MYPREFERENCE_API,
+        {},
+        alive,
+      );
+      if (list) {
+        setMyPrefernce(list);
       }
     });
   }, [guard]);

@@ -6,7 +6,7 @@ import { navigateTo } from '@/app/navigation/navigateTo';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
-import { isApiSuccess, isRecord, isSessionExpired, resultOf } from '@/services/apiResult';
+import { isRecord, isSessionExpired, resultOf } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { dateToSend } from '@/services/dateTexts';
 import { COLORS } from '@/ui/colors';
@@ -19,6 +19,7 @@ import {
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
+import { postForList } from '../listCall';
 import { listOf, messageOf, shownText } from '../replies';
 import { defaultRange, type TripRange } from './tripRange';
 import { rowFare, type TripRecord } from './tripRecord';
@@ -85,14 +86,9 @@ export function MyTrips({ navigation, route }: Props) {
     () =>
       guard.run(async alive => {
         setRows([]);
-        const reply = await callPostAPI('MyTrips', APIS.BOOKING_ACTIVE_API, {});
-        if (!alive()) {
-          return;
-        }
-        if (isApiSuccess(reply)) {
-          setRows(listOf<TripRecord>(reply.data).filter(isRecord));
-        } else {
-          showMessage(messageOf(reply));
+        const rows = await postForList<TripRecord>('MyTrips', APIS.BOOKING_ACTIVE_API, {}, alive);
+        if (rows) {
+          setRows(rows);
         }
       }),
     [guard],

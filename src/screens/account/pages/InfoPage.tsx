@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { backButton } from '@/platform/backButton';
@@ -55,6 +64,20 @@ async function requestPage(config: PageConfig, slug: string, countryId: unknown)
   return isApiSuccess(response.data) && isRecord(response.data.data)
     ? { page: response.data.data as CmsPage }
     : { failure: messageOf(response.data) };
+}
+
+// Shown before the page has arrived too.
+function AgreeButton({ style, onPress }: { style: StyleProp<ViewStyle>; onPress: () => void }) {
+  return (
+    <View style={style} testID="info-page-agree">
+      <BottomButton
+        title={strings.i_agree}
+        textColor={COLORS.colorPureWhite}
+        bgcolor={COLORS.colorGray14}
+        pressFunction={onPress}
+      />
+    </View>
+  );
 }
 
 export function createInfoPage(config: PageConfig) {
@@ -182,14 +205,10 @@ export function createInfoPage(config: PageConfig) {
             </View>
           ) : null}
           {page ? web : null}
-          <View style={[styles.termsButton, { height: height / 10 }]} testID="info-page-agree">
-            <BottomButton
-              title={strings.i_agree}
-              textColor={COLORS.colorPureWhite}
-              bgcolor={COLORS.colorGray14}
-              pressFunction={acceptTerms}
-            />
-          </View>
+          <AgreeButton
+            style={[styles.termsButton, { height: height / 10 }]}
+            onPress={acceptTerms}
+          />
           <ConfirmDialog
             display={display}
             header={TERMS_DIALOG.header}
@@ -251,14 +270,7 @@ export function createInfoPage(config: PageConfig) {
           </View>
         ) : null}
         {config.kind === 'privacy' ? (
-          <View style={styles.privacyButton} testID="info-page-agree">
-            <BottomButton
-              title={strings.i_agree}
-              textColor={COLORS.colorPureWhite}
-              bgcolor={COLORS.colorGray14}
-              pressFunction={acceptPrivacy}
-            />
-          </View>
+          <AgreeButton style={styles.privacyButton} onPress={acceptPrivacy} />
         ) : null}
       </SpinnerView>
     );
