@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import {
   Image,
+  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +15,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { systemAlert } from '@/platform/alert';
 import { keyboard } from '@/platform/keyboard';
+import { isIOS } from '@/platform/os';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
@@ -128,95 +130,98 @@ export function CustomerSupport({ navigation }: Props) {
   const mode = emailMode(emailVerified);
   return (
     <SpinnerView spinner={busy} style={styles.root} testID="customer-support-screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <Pressable onPress={() => keyboard.dismiss()} accessible={false}>
-          <CustomTopBar
-            headerText={strings.customer_support_header}
-            backPressFunction={() => navigation.goBack()}
-          />
-          <DoubleDivider />
-          <View style={styles.row}>
-            <Image
-              source={imageAssets.USER_ICON_INACTIVE}
-              style={[styles.icon, { tintColor: COLORS.colorDarkOrange }]}
+      {/* Under iOS the form moves up with the keyboard. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          <Pressable onPress={() => keyboard.dismiss()} accessible={false}>
+            <CustomTopBar
+              headerText={strings.customer_support_header}
+              backPressFunction={() => navigation.goBack()}
             />
-            <View style={styles.field}>
-              <Text style={styles.label}>{strings.customer_support_full_name}</Text>
-              <Text style={styles.value} testID="support-name">
-                {shownText(userData?.first_name)}
-              </Text>
+            <DoubleDivider />
+            <View style={styles.row}>
+              <Image
+                source={imageAssets.USER_ICON_INACTIVE}
+                style={[styles.icon, { tintColor: COLORS.colorDarkOrange }]}
+              />
+              <View style={styles.field}>
+                <Text style={styles.label}>{strings.customer_support_full_name}</Text>
+                <Text style={styles.value} testID="support-name">
+                  {shownText(userData?.first_name)}
+                </Text>
+              </View>
             </View>
-          </View>
-          <DoubleDivider />
-          <View style={styles.row}>
-            <Image source={imageAssets.EMAIL_ICON} style={styles.icon} />
-            <View style={styles.field}>
-              <Text style={styles.label}>{strings.customer_support_email}</Text>
-              {mode.editable ? (
+            <DoubleDivider />
+            <View style={styles.row}>
+              <Image source={imageAssets.EMAIL_ICON} style={styles.icon} />
+              <View style={styles.field}>
+                <Text style={styles.label}>{strings.customer_support_email}</Text>
+                {mode.editable ? (
+                  <TextInput
+                    style={styles.input}
+                    value={emailText ?? ''}
+                    onChangeText={setEmailText}
+                    keyboardType="email-address"
+                    keyboardAppearance="dark"
+                    multiline
+                    returnKeyType="done"
+                    allowFontScaling={false}
+                    autoCapitalize="none"
+                    testID="support-email-input"
+                  />
+                ) : (
+                  <Text style={styles.value} testID="support-email-text">
+                    {emailText ?? ''}
+                  </Text>
+                )}
+              </View>
+              {mode.verifyIcon ? (
+                <Pressable onPress={_confirmEmail} testID="support-verify" hitSlop={8}>
+                  <Image source={imageAssets.INFO_ICON_ORANGE} style={styles.icon} />
+                </Pressable>
+              ) : null}
+            </View>
+            <DoubleDivider />
+            <View style={styles.row}>
+              <Image
+                source={imageAssets.CATEGORY_ICON}
+                style={[
+                  styles.icon,
+                  { tintColor: issueText ? COLORS.colorPrimary : COLORS.colorGray15 },
+                ]}
+                testID="support-category-icon"
+              />
+              <View style={styles.field}>
+                <Text style={styles.label}>{strings.issue_category_text}</Text>
+                <Text style={styles.value} testID="support-category">
+                  {issueText?.name ?? ''}
+                </Text>
+              </View>
+              <Pressable onPress={_setCountry} testID="support-category-arrow" hitSlop={8}>
+                <Image source={imageAssets.DOWN_ARROW} style={styles.arrow} resizeMode="contain" />
+              </Pressable>
+            </View>
+            <DoubleDivider />
+            <View style={[styles.row, { height: height / 4, alignItems: 'flex-start' }]}>
+              <Image source={imageAssets.EDIT_ICON} style={styles.icon} />
+              <View style={styles.field}>
+                <Text style={styles.label}>{strings.describe_problem_text}</Text>
                 <TextInput
-                  style={styles.input}
-                  value={emailText ?? ''}
-                  onChangeText={setEmailText}
+                  style={[styles.input, styles.problem]}
+                  value={problemText}
+                  onChangeText={setProblemText}
                   keyboardType="email-address"
                   keyboardAppearance="dark"
                   multiline
                   returnKeyType="done"
-                  allowFontScaling={false}
-                  autoCapitalize="none"
-                  testID="support-email-input"
+                  testID="support-problem-input"
                 />
-              ) : (
-                <Text style={styles.value} testID="support-email-text">
-                  {emailText ?? ''}
-                </Text>
-              )}
+              </View>
             </View>
-            {mode.verifyIcon ? (
-              <Pressable onPress={_confirmEmail} testID="support-verify" hitSlop={8}>
-                <Image source={imageAssets.INFO_ICON_ORANGE} style={styles.icon} />
-              </Pressable>
-            ) : null}
-          </View>
-          <DoubleDivider />
-          <View style={styles.row}>
-            <Image
-              source={imageAssets.CATEGORY_ICON}
-              style={[
-                styles.icon,
-                { tintColor: issueText ? COLORS.colorPrimary : COLORS.colorGray15 },
-              ]}
-              testID="support-category-icon"
-            />
-            <View style={styles.field}>
-              <Text style={styles.label}>{strings.issue_category_text}</Text>
-              <Text style={styles.value} testID="support-category">
-                {issueText?.name ?? ''}
-              </Text>
-            </View>
-            <Pressable onPress={_setCountry} testID="support-category-arrow" hitSlop={8}>
-              <Image source={imageAssets.DOWN_ARROW} style={styles.arrow} resizeMode="contain" />
-            </Pressable>
-          </View>
-          <DoubleDivider />
-          <View style={[styles.row, { height: height / 4, alignItems: 'flex-start' }]}>
-            <Image source={imageAssets.EDIT_ICON} style={styles.icon} />
-            <View style={styles.field}>
-              <Text style={styles.label}>{strings.describe_problem_text}</Text>
-              <TextInput
-                style={[styles.input, styles.problem]}
-                value={problemText}
-                onChangeText={setProblemText}
-                keyboardType="email-address"
-                keyboardAppearance="dark"
-                multiline
-                returnKeyType="done"
-                testID="support-problem-input"
-              />
-            </View>
-          </View>
-          <DoubleDivider />
-        </Pressable>
-      </ScrollView>
+            <DoubleDivider />
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
       {KeyboardState === 1 ? (
         <View testID="support-buttons">
           <CustomDualButton
@@ -241,6 +246,7 @@ export function CustomerSupport({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.colorDarkGrayBackground },
+  fill: { flex: 1 },
   form: { paddingBottom: 120 },
   row: {
     width: '90%',

@@ -21,7 +21,7 @@ import { apiService } from '@/services/apiService';
 import { ResponsiveSize, showMessage } from '@/services/appUtils';
 import { buildCmsDocument, cmsFlag, type CmsPage } from '@/services/cmsPage';
 import { getConfig } from '@/services/localStore';
-import { openExternalUrl } from '@/services/openUrl';
+import { openExternalUrl, openWhenPossible } from '@/services/openUrl';
 import { COLORS } from '@/ui/colors';
 import {
   BottomButton,
@@ -250,7 +250,7 @@ export function createInfoPage(config: PageConfig) {
             <Pressable
               style={styles.emailInner}
               onPress={() => {
-                openExternalUrl(`mailto:${email}`);
+                openWhenPossible(`mailto:${email}`);
               }}
               testID="about-email"
             >
