@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
+  browserPerFile,
   control,
   controlGet,
-  launchBrowser,
   newSession,
   screenshot,
   type Session,
@@ -23,18 +23,9 @@ type Hooks = {
   openSocket(): Promise<void>;
 };
 
-let browser: Browser;
+const browser = browserPerFile();
 let session: Session | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
 afterEach(async () => {
   await session?.context.close();
   session = undefined;
@@ -45,7 +36,7 @@ async function signedIn(riderId: 101 | 102, language = 'en'): Promise<Page> {
     token: string;
     user_data: unknown;
   };
-  session = await newSession(browser);
+  session = await newSession(browser());
   await session.context.addInitScript(
     (items: Record<string, string>) => {
       // Pages inside the app's own frames have no storage of theirs to seed.

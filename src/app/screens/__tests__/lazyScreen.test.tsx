@@ -91,9 +91,9 @@ describe('the route table', () => {
     renderApp();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
-    act(() => screenReset('MyTrips'));
-    expect(currentStack().map(r => r.name)).toEqual(['MyTrips']);
+    act(() => screenReset('EmergencyContact'));
+    expect(currentStack().map(r => r.name)).toEqual(['EmergencyContact']);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-MyTrips')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-EmergencyContact')).toBeTruthy();
   });
 });

@@ -38,8 +38,8 @@ test.each([
 ])('%s loads: %p', async (_c, address, loads) => {
   answer(APIS.FAQ_API, doc(address));
   open('USER_SOS');
+  await waitFor(() => expect(bodiesTo(APIS.FAQ_API)).toEqual([{ slug: 'USER_SOS' }]));
   await waitFor(() => expect(spinnerShown()).toBe(false));
-  expect(bodiesTo(APIS.FAQ_API)).toEqual([{ slug: 'USER_SOS' }]);
   expect(webView.current?.uri).toBe(loads ? address : undefined);
 });
 
