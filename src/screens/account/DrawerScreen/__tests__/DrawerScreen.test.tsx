@@ -18,7 +18,7 @@ import {
   spinnerShown,
   toasts,
 } from '../../../../../test/accountFakes';
-import { navigationRef } from '@/app/RootNavigation';
+import { navigate, navigationRef } from '@/app/RootNavigation';
 import { currentStack, renderApp } from '../../../../../test/render';
 import { CONFIRM_EMAIL_TEXT, profileRows, walletFont } from '../drawerRules';
 
@@ -324,4 +324,17 @@ test('the back button of a screen pushed from the menu closes that screen alone'
   });
   expect(taken).toBe(false);
   expect(names()).toEqual(['MainScreen', 'DrawerScreen', 'Invoices']);
+});
+
+test('coming back by route name, as the top-up’s end does, shows the wallet panel that was open', async () => {
+  open();
+  await screen.findByTestId('drawer-menu');
+  tap('drawer-tab-wallet');
+  await settle();
+  tap('wallet-add-funds');
+  await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen', 'AddFunds']));
+  act(() => navigate('DrawerScreen'));
+  await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen']));
+  expect(screen.getByTestId('drawer-wallet')).toBeTruthy();
+  expect(bodiesTo(APIS.WALLET_BALANCE_API)).toHaveLength(1);
 });
