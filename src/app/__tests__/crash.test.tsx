@@ -11,7 +11,7 @@ import { CRASH_TEXT, RootErrorBoundary } from '../RootErrorBoundary';
 
 jest.mock('@/ui/placeholder/PlaceholderScreen', () => ({
   PlaceholderScreen: ({ route }: { route: { name: string } }) => {
-    if (route.name === 'DrawerScreen') {
+    if (route.name === 'LanguageSettings') {
       throw new Error('drawing failed');
     }
     return null;
@@ -40,7 +40,7 @@ test('a screen that throws shows the message, not a blank app; the button starts
   );
   await screen.findByTestId('splash-screen');
 
-  act(() => screenReset('DrawerScreen'));
+  act(() => screenReset('LanguageSettings'));
   expect(await screen.findByText(CRASH_TEXT)).toBeTruthy();
   expect(isReadyRef.current).toBe(false);
 

@@ -62,11 +62,11 @@ describe('navigate', () => {
   });
 
   test('to a name not in the stack pushes a new screen', async () => {
-    renderApp({ stack: [{ name: 'DrawerScreen' }] });
-    await screen.findByTestId('placeholder-DrawerScreen');
+    renderApp({ stack: [{ name: 'LanguageSettings' }] });
+    await screen.findByTestId('placeholder-LanguageSettings');
     act(() => navigate('SplashScreen', { from: 'main' }));
     expect(currentStack()).toEqual([
-      { name: 'DrawerScreen', params: undefined },
+      { name: 'LanguageSettings', params: undefined },
       { name: 'SplashScreen', params: { from: 'main' } },
     ]);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
@@ -118,8 +118,10 @@ describe('resets', () => {
   });
 
   test('screenReset replaces the whole stack with one screen without parameters', async () => {
-    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'DrawerScreen', params: { a: 1 } }] });
-    await screen.findByTestId('placeholder-DrawerScreen');
+    renderApp({
+      stack: [{ name: 'SplashScreen' }, { name: 'LanguageSettings', params: { a: 1 } }],
+    });
+    await screen.findByTestId('placeholder-LanguageSettings');
     act(() => screenReset('RideStartScreen'));
     expect(currentStack()).toEqual([{ name: 'RideStartScreen', params: undefined }]);
   });

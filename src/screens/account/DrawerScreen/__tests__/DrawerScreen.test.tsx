@@ -31,12 +31,14 @@ const RIDER = {
   language: { name: 'English' },
 };
 
+// The screen the menu was pushed over; a plain one, so its own requests stay out of the way.
+const BELOW = 'Promotions';
 const names = () => currentStack().map(r => r.name);
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const open = (store = createAppStore()) =>
   renderApp({
     store,
-    stack: [{ name: 'MainScreen' }, { name: 'DrawerScreen', params: { mode: 'MainScreen' } }],
+    stack: [{ name: BELOW }, { name: 'DrawerScreen', params: { mode: 'MainScreen' } }],
   });
 const settle = () => waitFor(() => expect(spinnerShown()).toBe(false));
 
@@ -124,14 +126,14 @@ describe('tabs', () => {
     await screen.findByTestId('drawer-profile');
     await waitFor(() => expect(JSON.parse(storage.dump().user_data)).toEqual(RIDER));
     tap('drawer-edit');
-    await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen', 'NewEditProfile']));
+    await waitFor(() => expect(names()).toEqual([BELOW, 'DrawerScreen', 'NewEditProfile']));
     answer(APIS.USER_DETAILS_API, {
       result: 1,
       message: '',
       data: { ...RIDER, email: 'new@example.com' },
     });
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen']));
+    await waitFor(() => expect(names()).toEqual([BELOW, 'DrawerScreen']));
     await waitFor(() =>
       expect(screen.getByTestId('profile-email').props.children).toBe('new@example.com'),
     );
@@ -147,7 +149,7 @@ describe('tabs', () => {
     tap('drawer-invoices');
     await waitFor(() => expect(names()).toContain('Invoices'));
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen']));
+    await waitFor(() => expect(names()).toEqual([BELOW, 'DrawerScreen']));
     expect(screen.getByTestId('drawer-wallet')).toBeTruthy();
     expect(bodiesTo(APIS.WALLET_BALANCE_API)).toHaveLength(1);
   });
@@ -197,7 +199,7 @@ describe('the menu', () => {
     open();
     await screen.findByTestId('drawer-menu');
     tap(`drawer-entry-${entry}`);
-    await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen', route]));
+    await waitFor(() => expect(names()).toEqual([BELOW, 'DrawerScreen', route]));
     expect(currentStack()[2].params).toEqual(params);
   });
 
@@ -211,7 +213,7 @@ describe('the menu', () => {
     await screen.findByTestId('drawer-menu');
     tap('drawer-tab-settings');
     tap(`drawer-tile-${tile}`);
-    await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen', route]));
+    await waitFor(() => expect(names()).toEqual([BELOW, 'DrawerScreen', route]));
     expect(currentStack()[2].params).toEqual(params);
   });
 
@@ -230,7 +232,7 @@ describe('the menu', () => {
     tap('drawer-entry-1');
     await act(async () => undefined);
     expect(linking.opened).toEqual(opened);
-    expect(names()).toEqual(['MainScreen', 'DrawerScreen']);
+    expect(names()).toEqual([BELOW, 'DrawerScreen']);
   });
 
   test('the keyboard hides the tabs and Book a ride; the back button and Book a ride close the menu', async () => {
@@ -240,7 +242,7 @@ describe('the menu', () => {
     expect(screen.queryByTestId('drawer-bottom')).toBeNull();
     act(() => keyboard.emit('keyboardDidHide'));
     tap('drawer-book');
-    await waitFor(() => expect(names()).toEqual(['MainScreen']));
+    await waitFor(() => expect(names()).toEqual([BELOW]));
     expect(backButton.listenerCount).toBe(0);
     expect(keyboard.listenerCount('keyboardDidShow')).toBe(0);
   });
@@ -282,7 +284,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(toasts()).toEqual([['You cannot log out right now.', 1500]]));
     expect(spinnerShown()).toBe(false);
     expect(screen.queryByTestId('confirm-dialog-box')).toBeNull();
-    expect(names()).toEqual(['MainScreen', 'DrawerScreen']);
+    expect(names()).toEqual([BELOW, 'DrawerScreen']);
     expect(secureStore.dump().access_token).toBe('token-1');
   });
 
@@ -293,7 +295,7 @@ describe('sign-out', () => {
     secureStore.failNextSet();
     await signOut();
     await waitFor(() => expect(toasts()).toEqual([[strings.logout_unfinished_text, 1500]]));
-    expect(names()).toEqual(['MainScreen', 'DrawerScreen']);
+    expect(names()).toEqual([BELOW, 'DrawerScreen']);
     expect(spinnerShown()).toBe(false);
   });
 
@@ -317,13 +319,13 @@ test('the back button of a screen pushed from the menu closes that screen alone'
   tap('drawer-tab-wallet');
   await settle();
   tap('drawer-invoices');
-  await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen', 'Invoices']));
+  await waitFor(() => expect(names()).toEqual([BELOW, 'DrawerScreen', 'Invoices']));
   let taken = true;
   act(() => {
     taken = backButton.press();
   });
   expect(taken).toBe(false);
-  expect(names()).toEqual(['MainScreen', 'DrawerScreen', 'Invoices']);
+  expect(names()).toEqual([BELOW, 'DrawerScreen', 'Invoices']);
 });
 
 test('coming back by route name, as the top-up’s end does, shows the wallet panel that was open', async () => {
@@ -332,9 +334,9 @@ test('coming back by route name, as the top-up’s end does, shows the wallet pa
   tap('drawer-tab-wallet');
   await settle();
   tap('wallet-add-funds');
-  await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen', 'AddFunds']));
+  await waitFor(() => expect(names()).toEqual([BELOW, 'DrawerScreen', 'AddFunds']));
   act(() => navigate('DrawerScreen'));
-  await waitFor(() => expect(names()).toEqual(['MainScreen', 'DrawerScreen']));
+  await waitFor(() => expect(names()).toEqual([BELOW, 'DrawerScreen']));
   expect(screen.getByTestId('drawer-wallet')).toBeTruthy();
   expect(bodiesTo(APIS.WALLET_BALANCE_API)).toHaveLength(1);
 });
