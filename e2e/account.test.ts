@@ -18,7 +18,6 @@ const LANGUAGE_KEY = 'session_local';
 const WAIT = { timeout: 20000 };
 
 type Hooks = {
-  navigate(name: string, params?: unknown): void;
   back(): void;
   openSocket(): Promise<void>;
 };
@@ -68,11 +67,6 @@ async function eventually<T>(ask: () => Promise<T>, pass: (value: T) => boolean)
 }
 
 const hooks = (page: Page) => ({
-  navigate: (name: string, params?: unknown) =>
-    page.evaluate(
-      ([screen, p]) => (window as unknown as { __narvoE2E: Hooks }).__narvoE2E.navigate(screen, p),
-      [name, params] as const,
-    ),
   back: () => page.evaluate(() => (window as unknown as { __narvoE2E: Hooks }).__narvoE2E.back()),
   openSocket: () =>
     page.evaluate(() => (window as unknown as { __narvoE2E: Hooks }).__narvoE2E.openSocket()),
@@ -88,8 +82,9 @@ const lastBody = async (path: string) => {
   return requests[requests.length - 1]?.body;
 };
 
+// The home screen's menu button opens the side menu.
 async function openMenu(page: Page) {
-  await hooks(page).navigate('DrawerScreen');
+  await page.getByTestId('main-top-bar-menu').click(WAIT);
   await page.getByTestId('drawer-menu').waitFor(WAIT);
 }
 
@@ -182,7 +177,7 @@ test.each(['en', 'es', 'ar'])('trips, summary and terms in %s', async language =
     await page.getByTestId('ride-summary-invoice').click();
     await page.getByText('The invoice was sent to your e-mail address.').waitFor(WAIT);
     await page.getByTestId('ride-summary-back').click();
-    await page.getByTestId('custom-dual-button-left').click();
+    await page.getByTestId('my-trips-screen').getByTestId('custom-dual-button-left').click();
     expect(
       await eventually(
         () => page.getByTestId('trip-row').count(),
@@ -203,7 +198,7 @@ test.each(['en', 'es', 'ar'])('trips, summary and terms in %s', async language =
     await page.getByTestId('ride-summary-back').click();
   }
 
-  await page.getByTestId('custom-top-bar').click();
+  await page.getByTestId('my-trips-screen').getByTestId('custom-top-bar').click();
   await page.getByTestId('drawer-entry-10').click();
   await page.getByTestId('info-page-web').waitFor(WAIT);
   await screenshot(page, `account-terms-${language}`);
@@ -280,7 +275,7 @@ test('rider support sends the form in the service’s field order', async () => 
   await page.getByTestId('support-category-arrow').click();
   await page.getByText('Lost item').click();
   await page.getByTestId('support-problem-input').fill('I left my umbrella in the car.');
-  await page.getByTestId('custom-dual-button-right').click();
+  await page.getByTestId('support-buttons').getByTestId('custom-dual-button-right').click();
   await page.getByTestId('drawer-menu').waitFor(WAIT);
   const { requests } = await controlGet('/__control/support/requests');
   expect(requests).toHaveLength(1);

@@ -173,7 +173,7 @@ test('signed in: the pickup, a drop-off with its cars, fare details, promotions 
 
   // The menu button opens the side menu, and not the destination picker under it.
   await page.getByTestId('main-top-bar-menu').click();
-  await page.getByTestId('placeholder-DrawerScreen').waitFor(WAIT);
+  await page.getByTestId('drawer-menu').waitFor(WAIT);
   expect(await page.getByTestId('placeholder-NewLocationInput').count()).toBe(0);
   expect(session?.errors).toEqual([]);
 });
