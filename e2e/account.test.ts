@@ -9,9 +9,9 @@ import {
   type Session,
 } from './support/browser';
 
-// The side menu and the account screens in the browser. Screens that no built screen opens
-// yet (the menu itself, while the home screen is a placeholder) are reached through the
-// test build's page hook, which also stands in for the phone's back button.
+// The side menu and the account screens in the browser, from the home screen's menu button.
+// The test build's page hook stands in for the phone's back button and opens the realtime
+// connection a ride screen would.
 
 const TOKEN_KEY = 'secure_store:access_token';
 const LANGUAGE_KEY = 'session_local';
