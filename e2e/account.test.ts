@@ -6,6 +6,7 @@ import {
   controlGet,
   newSession,
   screenshot,
+  seedStore,
   type Session,
 } from './support/browser';
 
@@ -36,19 +37,11 @@ async function signedIn(riderId: 101 | 102, language = 'en'): Promise<Page> {
     user_data: unknown;
   };
   session = await newSession(browser());
-  await session.context.addInitScript(
-    (items: Record<string, string>) => {
-      // Pages inside the app's own frames have no storage of theirs to seed.
-      if (window.top !== window) {
-        return;
-      }
-      if (!sessionStorage.getItem('seeded')) {
-        Object.keys(items).forEach(key => localStorage.setItem(key, items[key]));
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    { [TOKEN_KEY]: token, [LANGUAGE_KEY]: language, user_data: JSON.stringify(user_data) },
-  );
+  await seedStore(session, {
+    [TOKEN_KEY]: token,
+    [LANGUAGE_KEY]: language,
+    user_data: JSON.stringify(user_data),
+  });
   await session.page.goto(BASE_URL);
   await session.page.waitForFunction(() => '__narvoE2E' in window, undefined, WAIT);
   await session.page.getByTestId('splash-screen').waitFor({ state: 'detached', ...WAIT });

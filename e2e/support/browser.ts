@@ -143,3 +143,18 @@ export async function controlGet(pathname: string): Promise<any> {
   }
   return JSON.parse(text);
 }
+
+/**
+ * Stores these items on the phone before the app's first page loads, as an earlier run would
+ * have (once per session, so a reload keeps what the app changed). Pages inside the app's own
+ * frames have no storage of theirs and get nothing.
+ */
+export async function seedStore(session: Session, items: Record<string, string>): Promise<void> {
+  await session.context.addInitScript(seed => {
+    if (window.top !== window || sessionStorage.getItem('seeded')) {
+      return;
+    }
+    Object.keys(seed).forEach(key => localStorage.setItem(key, seed[key]));
+    sessionStorage.setItem('seeded', '1');
+  }, items);
+}
