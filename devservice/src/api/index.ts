@@ -1,5 +1,6 @@
 import { bookingArea } from './booking';
 import { bookingsArea } from './bookings';
+import { cardsArea } from './cards';
 import { carsArea } from './cars';
 import { configurationArea } from './configuration';
 import { estimateArea } from './estimate';
@@ -29,6 +30,7 @@ export const API_AREAS: ApiArea[] = [
   promoArea,
   preferencesArea,
   bookingArea,
+  cardsArea,
 ];
 
 // True when the address lies under one of the areas' mounts.
