@@ -24,6 +24,10 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   MainScreen: () => import('@/screens/home/MainScreen'),
   FareDetails: () => import('@/screens/home/FareDetails'),
   CovidAware: () => import('@/screens/home/CovidAware'),
+  AddAndEditPayment: () => import('@/screens/account/AddAndEditPayment'),
+  AddFunds: () => import('@/screens/account/AddFunds'),
+  FundsAdded: () => import('@/screens/account/FundsAdded'),
+  SettingsPaymentMethod: () => import('@/screens/account/SettingsPaymentMethod'),
 };
 
 const placeholder = lazyScreen(
