@@ -2,6 +2,7 @@ import { passesLuhn } from '../../../src/platform/cardScanner/readCardText';
 import { fixture, riders } from '../fixtures';
 import { isRecord } from '../http';
 import type { DevState } from '../state';
+import { riderOf, scenarioGate } from './gate';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // Saved cards, per rider, as the gateway would leave them with the service: only the last
@@ -27,8 +28,6 @@ export const CARD_MESSAGES = {
   refusal: 'Your card could not be processed right now.',
   badOption: 'payment_option must be "AUTHORIZE.NET"',
 };
-
-export const SLOW_MS = 1000;
 
 export type StoredCard = {
   id: number;
@@ -126,23 +125,8 @@ function makePrimary(list: StoredCard[], id: number): void {
   list.unshift(card);
 }
 
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-function riderOf(ctx: ApiContext): number {
-  return ctx.session?.riderId ?? 0;
-}
-
-// The scenario gate every card call passes first.
-async function gate(ctx: ApiContext): Promise<ApiReply | null> {
-  const { name, message } = ctx.state.scenario('cards');
-  if (name === 'slow') {
-    await sleep(SLOW_MS);
-  }
-  if (name === 'refusal') {
-    return refuse(message ?? CARD_MESSAGES.refusal);
-  }
-  return null;
-}
+const gate = (ctx: ApiContext): Promise<ApiReply | null> =>
+  scenarioGate(ctx, 'cards', CARD_MESSAGES.refusal);
 
 const cardIdOf = (body: unknown): number | undefined => {
   const id = isRecord(body) ? body.card_id : undefined;

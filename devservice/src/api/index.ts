@@ -4,13 +4,18 @@ import { cardsArea } from './cards';
 import { carsArea } from './cars';
 import { configurationArea } from './configuration';
 import { estimateArea } from './estimate';
+import { favouriteDriversArea } from './favouriteDrivers';
 import { favouritesArea } from './favourites';
 import { googleArea } from './google';
+import { languagesArea } from './languages';
+import { pointsArea } from './points';
 import { preferencesArea } from './preferences';
 import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
 import { changeArea, detailsArea, searchArea } from './ride';
 import { cmsArea, signinArea } from './signin';
+import { sosArea } from './sos';
+import { topUpArea } from './topUp';
 import { mountOf, type ApiArea, type ApiRoute } from './types';
 
 // One module per area of the API; each new area is added here.
@@ -31,6 +36,11 @@ export const API_AREAS: ApiArea[] = [
   preferencesArea,
   bookingArea,
   cardsArea,
+  topUpArea,
+  pointsArea,
+  sosArea,
+  favouriteDriversArea,
+  languagesArea,
 ];
 
 // True when the address lies under one of the areas' mounts.

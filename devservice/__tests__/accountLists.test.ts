@@ -1,0 +1,114 @@
+import { serviceForEachFile, sessionHeaders } from '../testing/harness';
+
+const svc = serviceForEachFile();
+
+let token = '';
+beforeEach(async () => {
+  await svc.dev.post('/__control/reset', {});
+  token = (await svc.dev.post('/__control/session', { riderId: 101 })).json.token;
+});
+
+const call = async (path: string, body: unknown = {}) =>
+  (await svc.dev.post(`/api/${path}`, body, sessionHeaders(token))).json;
+const scenario = (area: string, name: string) =>
+  svc.dev.post('/__control/scenario', { area, name });
+
+describe('wallet top-up', () => {
+  test('adds to the rider total from one of the rider cards', async () => {
+    const [card] = (await call('user/cards', { payment_option: 'AUTHORIZE.NET' })).data;
+    expect((await call('user/wallet/addMoney', { card_id: card.id, amount: 30 })).data).toEqual({
+      amount: '30.00',
+      total_amount: '30.00',
+    });
+    const again = await call('user/wallet/addMoney', { card_id: card.id, amount: 10 });
+    expect(again.data.total_amount).toBe('40.00');
+  });
+
+  test.each([
+    [{ card_id: 999, amount: 30 }, 'No such card'],
+    [{ card_id: 1, amount: 0 }, 'amount must be a number above 0'],
+    [{ card_id: 1, amount: '30' }, 'amount must be a number above 0'],
+  ])('%j is refused', async (body, message) => {
+    await call('user/cards', { payment_option: 'AUTHORIZE.NET' });
+    expect(await call('user/wallet/addMoney', body)).toMatchObject({ result: 0, message });
+  });
+
+  test('without_data answers a success with no data', async () => {
+    const [card] = (await call('user/cards', { payment_option: 'AUTHORIZE.NET' })).data;
+    await scenario('top-up', 'without_data');
+    const reply = await call('user/wallet/addMoney', { card_id: card.id, amount: 10 });
+    expect(reply.result).toBe(1);
+    expect('data' in reply).toBe(false);
+  });
+});
+
+describe('points', () => {
+  test('120 points are redeemed whole, once', async () => {
+    expect((await call('user/my_points')).data).toEqual({
+      total_rides: 14,
+      points: 120,
+      total_value_of_points: '$12.00',
+    });
+    expect(await call('user/redeem-reward-points', {})).toMatchObject({ result: 0 });
+    const redeemed = await call('user/redeem-reward-points', { points: 120 });
+    expect(redeemed).toMatchObject({ result: 1, data: { points: 0 } });
+    expect(await call('user/redeem-reward-points', { points: 0 })).toMatchObject({ result: 0 });
+  });
+});
+
+describe('emergency contacts', () => {
+  test.each([
+    ['normal', 0],
+    ['nine', 9],
+    ['ten', 10],
+  ])('%s seeds %d contacts', async (name, count) => {
+    await scenario('sos', name);
+    expect((await call('user/sos/list')).data).toHaveLength(count);
+  });
+
+  test('adds as given, refuses an eleventh, deletes by id', async () => {
+    const added = await call('user/sos/create', { number: '+34 (600) 111-222', name: 'Ana' });
+    expect(added.data).toEqual([
+      { id: expect.any(Number), name: 'Ana', number: '+34 (600) 111-222' },
+    ]);
+    await scenario('sos', 'ten');
+    await call('user/sos/list');
+    expect(await call('user/sos/create', { number: '1', name: 'X' })).toMatchObject({ result: 0 });
+    const list = (await call('user/sos/list')).data;
+    expect((await call('user/sos/delete', { id: list[0].id })).data).toHaveLength(9);
+  });
+});
+
+describe('favourite drivers', () => {
+  test('rider 101 has 0, 1 and 2 rides; a delete answers the rest', async () => {
+    const list = (await call('user/favourite/drivers')).data;
+    expect(list.map((d: any) => d.rides)).toEqual([0, 1, 2]);
+    expect(list[0].driver_rating).toBe(3.5);
+    const after = await call('user/favourite/delete', { driver_id: list[0].driver_id });
+    expect(after.data).toHaveLength(2);
+  });
+});
+
+describe('languages', () => {
+  test('the reply lists en, es, ar and fr; fr is no app language', async () => {
+    const data = (await call('user/get-languages-data')).data;
+    expect(data.all_languages.map((l: any) => l.locale)).toEqual(['en', 'es', 'ar', 'fr']);
+    expect(data.language.locale).toBe('en');
+    expect(await call('user/update-user-language', { language: 'fr' })).toMatchObject({
+      result: 0,
+    });
+    await call('user/update-user-language', { language: 'es' });
+    expect((await call('user/get-languages-data')).data.language.locale).toBe('es');
+  });
+
+  test('driver languages keep repeats; delete removes one row; the switch drops the list', async () => {
+    const ar = { id: 3, name: 'العربية', locale: 'ar', flag_image: 'x' };
+    const saved = await call('user/set-preferred-driver-language', {
+      languages_array: JSON.stringify([ar, ar]),
+    });
+    expect(saved.data).toHaveLength(2);
+    expect((await call('user/delete_preferred_driver_language', { id: 3 })).data).toHaveLength(1);
+    await scenario('languages', 'without_driver_languages');
+    expect('preferred_driver_language' in (await call('user/get-languages-data')).data).toBe(false);
+  });
+});
