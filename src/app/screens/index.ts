@@ -1,3 +1,5 @@
+import React from 'react';
+import { useLanguage } from '@/ui/strings/useLanguage';
 import type { RouteName } from '../routes';
 import { SplashScreen } from '@/screens/signin/SplashScreen';
 import { lazyScreen, type ScreenComponent, type ScreenLoader } from './lazyScreen';
@@ -35,6 +37,16 @@ const placeholder = lazyScreen(
   () => import('@/ui/placeholder/PlaceholderScreen'),
 );
 
+// Every screen redraws when the language changes, so no text of the language before stays.
+function withLanguage(Screen: ScreenComponent): ScreenComponent {
+  function LanguageScreen(props: object) {
+    useLanguage();
+    return React.createElement(Screen, props);
+  }
+  LanguageScreen.displayName = `Language(${Screen.displayName ?? Screen.name})`;
+  return LanguageScreen;
+}
+
 // Made once per route: the stack must get the same component on every render.
 const made = new Map<RouteName, ScreenComponent>();
 
@@ -42,7 +54,7 @@ export function screenFor(name: RouteName): ScreenComponent {
   let screen = made.get(name);
   if (!screen) {
     const loader = loaders[name] as ScreenLoader<string> | undefined;
-    screen = startScreens[name] ?? (loader ? lazyScreen(name, loader) : placeholder);
+    screen = withLanguage(startScreens[name] ?? (loader ? lazyScreen(name, loader) : placeholder));
     made.set(name, screen);
   }
   return screen;
