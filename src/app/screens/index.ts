@@ -30,6 +30,8 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   AddFunds: () => import('@/screens/account/AddFunds'),
   FundsAdded: () => import('@/screens/account/FundsAdded'),
   SettingsPaymentMethod: () => import('@/screens/account/SettingsPaymentMethod'),
+  LanguageSettings: () => import('@/screens/account/LanguageSettings'),
+  SearchLanguage: () => import('@/screens/account/SearchLanguage'),
 };
 
 const placeholder = lazyScreen(
