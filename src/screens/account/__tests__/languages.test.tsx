@@ -56,7 +56,7 @@ describe('app language', () => {
     await pickOnSearch(name);
     await waitFor(() => expect(bodiesTo(APIS.UPDATE_USER_LANGUAGE)).toEqual([{ language: code }]));
     expect(await getSessionLocal()).toBe(code);
-    expect(http.requestsTo(APIS.UPDATE_USER_LANGUAGE)[0].headers.locale).toBe(code);
+    expect(http.requestsTo(APIS.UPDATE_USER_LANGUAGE)[0].headers?.locale).toBe(code);
     await act(async () => held.release());
     await waitFor(() => expect(names()).toEqual(['SplashScreen']));
   });
