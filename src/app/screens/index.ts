@@ -32,6 +32,8 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   SettingsPaymentMethod: () => import('@/screens/account/SettingsPaymentMethod'),
   LanguageSettings: () => import('@/screens/account/LanguageSettings'),
   SearchLanguage: () => import('@/screens/account/SearchLanguage'),
+  EmergencyContact: () => import('@/screens/account/EmergencyContact'),
+  FavoriteDrivers: () => import('@/screens/account/FavoriteDrivers'),
 };
 
 const placeholder = lazyScreen(
