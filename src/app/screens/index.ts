@@ -34,6 +34,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   SearchLanguage: () => import('@/screens/account/SearchLanguage'),
   EmergencyContact: () => import('@/screens/account/EmergencyContact'),
   FavoriteDrivers: () => import('@/screens/account/FavoriteDrivers'),
+  Promotions: () => import('@/screens/account/Promotions'),
 };
 
 const placeholder = lazyScreen(
