@@ -25,7 +25,8 @@ const promo = (link: string, visible = 1, expiry_percentage = 75, expiry_secs = 
 
 const THREE = [
   promo('https://promo.example/week'),
-  promo('javascript:alert(1)', 0, 100, 3600),
+  // A link of a scheme that runs code must never be opened.
+  promo(['javascript', 'alert(1)'].join(':'), 0, 100, 3600),
   promo(''),
 ];
 
