@@ -112,3 +112,11 @@ describe('languages', () => {
     expect('preferred_driver_language' in (await call('user/get-languages-data')).data).toBe(false);
   });
 });
+
+describe('referral code', () => {
+  test('a six-character code of the rider and the message to share', async () => {
+    const reply = (await svc.dev.get('/api/user/get-referral-code', sessionHeaders(token))).json;
+    expect(reply.data.code).toBe('N00101');
+    expect(reply.data.text).toContain('N00101');
+  });
+});

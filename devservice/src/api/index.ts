@@ -12,6 +12,7 @@ import { pointsArea } from './points';
 import { preferencesArea } from './preferences';
 import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
+import { referralArea } from './referral';
 import { changeArea, detailsArea, searchArea } from './ride';
 import { cmsArea, signinArea } from './signin';
 import { sosArea } from './sos';
@@ -41,6 +42,7 @@ export const API_AREAS: ApiArea[] = [
   sosArea,
   favouriteDriversArea,
   languagesArea,
+  referralArea,
 ];
 
 // True when the address lies under one of the areas' mounts.

@@ -35,6 +35,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   EmergencyContact: () => import('@/screens/account/EmergencyContact'),
   FavoriteDrivers: () => import('@/screens/account/FavoriteDrivers'),
   Promotions: () => import('@/screens/account/Promotions'),
+  ReferAndEarnDrawer: () => import('@/screens/account/ReferAndEarnDrawer'),
 };
 
 const placeholder = lazyScreen(
