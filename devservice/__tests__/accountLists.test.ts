@@ -1,3 +1,4 @@
+import { profileChanges } from '../src/api/profile';
 import { serviceForEachFile, sessionHeaders } from '../testing/harness';
 
 const svc = serviceForEachFile();
@@ -118,5 +119,37 @@ describe('referral code', () => {
     const reply = (await svc.dev.get('/api/user/get-referral-code', sessionHeaders(token))).json;
     expect(reply.data.code).toBe('N00101');
     expect(reply.data.text).toContain('N00101');
+  });
+});
+
+describe('profile changes', () => {
+  const edit = {
+    first_name: 'Layla Haddad',
+    email: 'new@example.com',
+    phone: '+971509999999',
+    api_type: 1,
+  };
+
+  test.each([
+    ['data:image/jpeg;base64,/9j/AAAA', 1],
+    ['data:image/png;base64,iVBORw0K', 1],
+    ['data:image/gif;base64,R0lG', 0],
+    ['https://x/y.jpg', 0],
+  ])('face check of %j: result %d', async (image, result) => {
+    expect((await call('user/verify-face', { image })).result).toBe(result);
+  });
+
+  test('an update keeps the changes; the e-mail flag only when sent', async () => {
+    const changes = () => profileChanges({ state: svc.dev.service.state }, 101);
+    expect(await call('user/edit-profile', { ...edit, profile_image: '' })).toMatchObject({
+      result: 1,
+    });
+    expect(changes()).toEqual({ email: 'new@example.com', UserPhone: '+971509999999' });
+    await call('user/edit-profile', { EmailVerified: 1, ...edit, profile_image: '' });
+    expect(changes()).toMatchObject({ EmailVerified: '1', email_verified: '1' });
+    expect(await call('user/edit-profile', { ...edit, api_type: 2 })).toMatchObject({ result: 0 });
+    expect(await call('user/edit-profile', { ...edit, profile_image: 'x' })).toMatchObject({
+      result: 0,
+    });
   });
 });

@@ -10,6 +10,7 @@ import { googleArea } from './google';
 import { languagesArea } from './languages';
 import { pointsArea } from './points';
 import { preferencesArea } from './preferences';
+import { profileEditAreas } from './profile';
 import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
 import { referralArea } from './referral';
@@ -43,6 +44,7 @@ export const API_AREAS: ApiArea[] = [
   favouriteDriversArea,
   languagesArea,
   referralArea,
+  ...profileEditAreas,
 ];
 
 // True when the address lies under one of the areas' mounts.

@@ -36,6 +36,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   FavoriteDrivers: () => import('@/screens/account/FavoriteDrivers'),
   Promotions: () => import('@/screens/account/Promotions'),
   ReferAndEarnDrawer: () => import('@/screens/account/ReferAndEarnDrawer'),
+  NewEditProfile: () => import('@/screens/account/NewEditProfile'),
 };
 
 const placeholder = lazyScreen(
