@@ -60,7 +60,8 @@ export function LanguageSettings({ navigation }: Props) {
     guard.run(async alive => {
       const code = appCodeOf(item.locale);
       await saveSessionLocal(code);
-      strings.setLanguage(code);
+      // On the web a language's texts are fetched when first chosen.
+      await strings.loadLanguage(code);
       const reply = await callPostAPI('LANGUAGE', APIS.UPDATE_USER_LANGUAGE, { language: code });
       if (!alive()) {
         return;

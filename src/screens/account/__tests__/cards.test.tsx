@@ -34,10 +34,12 @@ const MASTER: SavedCard = {
 };
 const NEW: SavedCard = { ...VISA, id: 3, card_number: '**** **** **** 4242' };
 
-function openCardForm(cards: SavedCard[] = []) {
+async function openCardForm(cards: SavedCard[] = []) {
   const store = createAppStore();
   store.dispatch(cardDetailsFunc(cards));
   renderApp({ store, stack: [{ name: 'SettingsPaymentMethod' }, { name: 'AddAndEditPayment' }] });
+  // The screen's code is fetched the first time it is shown.
+  await screen.findByTestId('card-number');
   return store;
 }
 
@@ -55,7 +57,7 @@ const save = () => fireEvent.press(screen.getByText('Save'));
 
 describe('card entry', () => {
   test('a double-tapped save sends once, puts the reply list in the store and goes back', async () => {
-    const store = openCardForm([VISA]);
+    const store = await openCardForm([VISA]);
     typeCard();
     expect(screen.getByTestId('card-brand-name')).toHaveTextContent('Visa');
     fireEvent.press(screen.getByTestId('toggle-switch-knob'));
@@ -85,7 +87,7 @@ describe('card entry', () => {
   });
 
   test('a refusal shows its message for 5500 ms and keeps every field', async () => {
-    openCardForm();
+    await openCardForm();
     typeCard();
     http.on(APIS.SAVE_CARD, refusal('Card declined'));
     save();
@@ -96,7 +98,7 @@ describe('card entry', () => {
   });
 
   test('a save answered after the screen closed still fills the store and moves nothing', async () => {
-    const store = openCardForm([VISA]);
+    const store = await openCardForm([VISA]);
     typeCard();
     const held = holdReply(APIS.SAVE_CARD, success([NEW, VISA]));
     save();
@@ -108,7 +110,7 @@ describe('card entry', () => {
   });
 
   test('a scan of month 3, year 2031 shows 03/31 and saves "03" and "2031"', async () => {
-    openCardForm();
+    await openCardForm();
     cardScanner.answerWith({
       kind: 'card',
       cardNumber: '5555555555554444',
@@ -134,10 +136,11 @@ describe('card entry', () => {
 });
 
 describe('saved cards', () => {
-  const open = (cards: SavedCard[]) => {
+  const open = async (cards: SavedCard[]) => {
     const store = createAppStore();
     store.dispatch(cardDetailsFunc(cards));
     renderApp({ store, stack: [{ name: 'SettingsPaymentMethod' }] });
+    await screen.findByText('Add New');
     return store;
   };
 
@@ -146,15 +149,15 @@ describe('saved cards', () => {
     ['one primary card', [VISA], false, true, 0],
     ['a first card that is not primary', [{ ...VISA, primary_card: false }], false, false, 0],
     ['two cards', [VISA, MASTER], false, true, 1],
-  ])('%s', (_name, cards, placeholder, tag, rows) => {
-    open(cards);
+  ])('%s', async (_name, cards, placeholder, tag, rows) => {
+    await open(cards);
     expect(screen.queryByTestId('primary-placeholder') !== null).toBe(placeholder);
     expect(screen.queryByTestId('primary-tag') !== null).toBe(tag);
     expect(screen.queryAllByTestId(/^card-row-\d+$/)).toHaveLength(rows);
   });
 
   test('turning a second card on sends status true and shows the reply list', async () => {
-    const store = open([VISA, MASTER]);
+    const store = await open([VISA, MASTER]);
     const held = holdReply(
       APIS.MAKE_CARD_PRIMARY,
       success([
@@ -174,7 +177,7 @@ describe('saved cards', () => {
     ['refused', refusal('Not now')],
     ['failed on its way', { failure: 'network' as const }],
   ])('a %s make-primary puts back the list from before the tap', async (_name, reply) => {
-    const store = open([VISA, MASTER]);
+    const store = await open([VISA, MASTER]);
     http.on(APIS.MAKE_CARD_PRIMARY, reply);
     fireEvent.press(within(screen.getByTestId('card-row-0')).getByTestId('toggle-switch-knob'));
     await waitFor(() => expect(bodiesTo(APIS.MAKE_CARD_PRIMARY)).toHaveLength(1));
@@ -183,7 +186,7 @@ describe('saved cards', () => {
   });
 
   test('a double-tapped delete sends once; deleting the only card brings the placeholder back', async () => {
-    const store = open([VISA]);
+    const store = await open([VISA]);
     const held = holdReply(APIS.DELETE_CARD, success(null, 'Card deleted'));
     fireEvent.press(screen.getByTestId('primary-card-remove'));
     fireEvent.press(screen.getByTestId('primary-card-remove'));

@@ -30,6 +30,7 @@ async function openProfile(record: unknown = RECORD) {
   }
   http.on(APIS.USER_EDIT_PROFILE_API, success(null, 'Profile updated'));
   renderApp({ stack: [{ name: 'NewEditProfile' }] });
+  await screen.findByTestId('profile-email');
   if (record) {
     await waitFor(() => expect(screen.getByTestId('profile-name')).toBeTruthy());
   }
