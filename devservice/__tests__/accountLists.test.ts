@@ -153,3 +153,25 @@ describe('profile changes', () => {
     });
   });
 });
+
+describe('profile codes', () => {
+  const ask = (body: unknown) => call('user/otp', body);
+
+  test('a signed-in rider gets an e-mail code, readable by the tests', async () => {
+    const reply = await ask({ type: 1, for: 'EMAIL', user_name: 'new@example.com' });
+    expect(reply.result).toBe(1);
+    const seen = await svc.dev.get('/__control/otp?to=new%40example.com');
+    expect(seen.json).toMatchObject({ otp: reply.data.otp, purpose: 'EMAIL' });
+    expect(await ask({ type: 1, for: 'EMAIL', user_name: 'not an address' })).toMatchObject({
+      result: 0,
+    });
+  });
+
+  test('empty_otp grants with an empty code', async () => {
+    await scenario('signin', 'empty_otp');
+    expect(await ask({ type: 1, for: 'PHONE', user_name: '+971509999999' })).toMatchObject({
+      result: 1,
+      data: { otp: '' },
+    });
+  });
+});
