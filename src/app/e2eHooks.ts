@@ -5,7 +5,7 @@ import type { RouteName } from './routes';
 
 // What the browser tests reach through `window.__narvoE2E`, in their builds only: screens
 // that no screen opens, a picker opened with a callback that records what it hands back, and
-// the state container's booking fields.
+// the state container's booking, wallet and card fields.
 export type E2eHooks = {
   navigate(name: RouteName, params?: Record<string, unknown>): void;
   openPicker(
@@ -14,6 +14,7 @@ export type E2eHooks = {
   ): void;
   handedBack: SelectedLocation[];
   main(): RootState['main'];
+  drawer(): RootState['drawer'];
 };
 
 export function createE2eHooks(getState: () => RootState): E2eHooks {
@@ -28,6 +29,7 @@ export function createE2eHooks(getState: () => RootState): E2eHooks {
       }),
     handedBack: [],
     main: () => getState().main,
+    drawer: () => getState().drawer,
   };
   return hooks;
 }
