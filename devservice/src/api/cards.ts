@@ -2,8 +2,8 @@ import { passesLuhn } from '../../../src/platform/cardScanner/readCardText';
 import { fixture, riders } from '../fixtures';
 import { isRecord } from '../http';
 import type { DevState } from '../state';
-import { riderOf, scenarioGate } from './gate';
-import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
+import { gatedArea, riderOf } from './gate';
+import { type ApiArea, ok, refuse } from './types';
 
 // Saved cards, per rider, as the gateway would leave them with the service: only the last
 // four digits are ever kept. The primary card is listed first.
@@ -125,106 +125,90 @@ function makePrimary(list: StoredCard[], id: number): void {
   list.unshift(card);
 }
 
-const gate = (ctx: ApiContext): Promise<ApiReply | null> =>
-  scenarioGate(ctx, 'cards', CARD_MESSAGES.refusal);
-
 const cardIdOf = (body: unknown): number | undefined => {
   const id = isRecord(body) ? body.card_id : undefined;
   const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 };
 
-export const cardsArea: ApiArea = {
-  name: 'cards',
-  scenarios: CARDS_SCENARIOS,
-  routes: [
-    {
-      method: 'POST',
-      path: 'user/save-card',
-      auth: 'session',
-      async handle(ctx) {
-        const gated = await gate(ctx);
-        if (gated) {
-          return gated;
-        }
-        const checked = checkCard(ctx.body);
-        if (!checked.ok) {
-          return refuse(checked.message);
-        }
-        const list = cardsOf(ctx.state, riderOf(ctx), ctx.origin);
-        const area = stateOf(ctx.state);
-        const name = String(riders(ctx.origin).find(r => r.id === riderOf(ctx))?.full_name ?? '');
-        const card: StoredCard = {
-          id: area.nextId++,
-          user_name: name,
-          ...checked.card,
-          primary_card: false,
-        };
-        list.push(card);
-        if (checked.card.primary_card || list.length === 1) {
-          makePrimary(list, card.id);
-        }
-        return ok(copyList(list), CARD_MESSAGES.saved);
+export const cardsArea: ApiArea = gatedArea(
+  {
+    name: 'cards',
+    scenarios: CARDS_SCENARIOS,
+    routes: [
+      {
+        method: 'POST',
+        path: 'user/save-card',
+        auth: 'session',
+        async handle(ctx) {
+          const checked = checkCard(ctx.body);
+          if (!checked.ok) {
+            return refuse(checked.message);
+          }
+          const list = cardsOf(ctx.state, riderOf(ctx), ctx.origin);
+          const area = stateOf(ctx.state);
+          const name = String(riders(ctx.origin).find(r => r.id === riderOf(ctx))?.full_name ?? '');
+          const card: StoredCard = {
+            id: area.nextId++,
+            user_name: name,
+            ...checked.card,
+            primary_card: false,
+          };
+          list.push(card);
+          if (checked.card.primary_card || list.length === 1) {
+            makePrimary(list, card.id);
+          }
+          return ok(copyList(list), CARD_MESSAGES.saved);
+        },
       },
-    },
-    {
-      method: 'POST',
-      path: 'user/cards',
-      auth: 'session',
-      async handle(ctx) {
-        const gated = await gate(ctx);
-        if (gated) {
-          return gated;
-        }
-        if (!isRecord(ctx.body) || ctx.body.payment_option !== 'AUTHORIZE.NET') {
-          return refuse(CARD_MESSAGES.badOption);
-        }
-        return ok(copyList(cardsOf(ctx.state, riderOf(ctx), ctx.origin)));
+      {
+        method: 'POST',
+        path: 'user/cards',
+        auth: 'session',
+        async handle(ctx) {
+          if (!isRecord(ctx.body) || ctx.body.payment_option !== 'AUTHORIZE.NET') {
+            return refuse(CARD_MESSAGES.badOption);
+          }
+          return ok(copyList(cardsOf(ctx.state, riderOf(ctx), ctx.origin)));
+        },
       },
-    },
-    {
-      method: 'POST',
-      path: 'user/card/delete',
-      auth: 'session',
-      async handle(ctx) {
-        const gated = await gate(ctx);
-        if (gated) {
-          return gated;
-        }
-        const list = cardsOf(ctx.state, riderOf(ctx), ctx.origin);
-        const at = list.findIndex(card => card.id === cardIdOf(ctx.body));
-        if (at < 0) {
-          return refuse(CARD_MESSAGES.unknownCard);
-        }
-        const [gone] = list.splice(at, 1);
-        if (gone.primary_card && list.length > 0) {
-          makePrimary(list, list[0].id);
-        }
-        return ok(copyList(list), CARD_MESSAGES.deleted);
+      {
+        method: 'POST',
+        path: 'user/card/delete',
+        auth: 'session',
+        async handle(ctx) {
+          const list = cardsOf(ctx.state, riderOf(ctx), ctx.origin);
+          const at = list.findIndex(card => card.id === cardIdOf(ctx.body));
+          if (at < 0) {
+            return refuse(CARD_MESSAGES.unknownCard);
+          }
+          const [gone] = list.splice(at, 1);
+          if (gone.primary_card && list.length > 0) {
+            makePrimary(list, list[0].id);
+          }
+          return ok(copyList(list), CARD_MESSAGES.deleted);
+        },
       },
-    },
-    {
-      method: 'POST',
-      path: 'user/make-card-primary',
-      auth: 'session',
-      async handle(ctx) {
-        const gated = await gate(ctx);
-        if (gated) {
-          return gated;
-        }
-        const list = cardsOf(ctx.state, riderOf(ctx), ctx.origin);
-        const id = cardIdOf(ctx.body);
-        const card = list.find(c => c.id === id);
-        if (!card || !isRecord(ctx.body) || typeof ctx.body.status !== 'boolean') {
-          return refuse(CARD_MESSAGES.unknownCard);
-        }
-        if (ctx.body.status) {
-          makePrimary(list, card.id);
-        } else {
-          card.primary_card = false;
-        }
-        return ok(copyList(list), CARD_MESSAGES.primary);
+      {
+        method: 'POST',
+        path: 'user/make-card-primary',
+        auth: 'session',
+        async handle(ctx) {
+          const list = cardsOf(ctx.state, riderOf(ctx), ctx.origin);
+          const id = cardIdOf(ctx.body);
+          const card = list.find(c => c.id === id);
+          if (!card || !isRecord(ctx.body) || typeof ctx.body.status !== 'boolean') {
+            return refuse(CARD_MESSAGES.unknownCard);
+          }
+          if (ctx.body.status) {
+            makePrimary(list, card.id);
+          } else {
+            card.primary_card = false;
+          }
+          return ok(copyList(list), CARD_MESSAGES.primary);
+        },
       },
-    },
-  ],
-};
+    ],
+  },
+  CARD_MESSAGES.refusal,
+);

@@ -1,5 +1,5 @@
 import { isRecord } from '../http';
-import { perRider, riderOf, scenarioGate } from './gate';
+import { gatedArea, perRider, riderOf } from './gate';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // The drivers a rider marked as favourites when rating a ride.
@@ -39,19 +39,13 @@ export function addFavouriteDriver(ctx: ApiContext, driver: FavouriteDriver): vo
   }
 }
 
-const gate = (ctx: ApiContext) =>
-  scenarioGate(ctx, 'favourite-drivers', FAVOURITE_MESSAGES.refusal);
 const copy = (list: FavouriteDriver[]) => list.map(d => ({ ...d }));
 
 async function show(ctx: ApiContext): Promise<ApiReply> {
-  return (await gate(ctx)) ?? ok(copy(favouritesOf(ctx)));
+  return ok(copy(favouritesOf(ctx)));
 }
 
 async function remove(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await gate(ctx);
-  if (gated) {
-    return gated;
-  }
   const id = isRecord(ctx.body) ? Number(ctx.body.driver_id) : NaN;
   const list = favouritesOf(ctx);
   const at = list.findIndex(d => d.driver_id === id);
@@ -62,11 +56,14 @@ async function remove(ctx: ApiContext): Promise<ApiReply> {
   return ok(copy(list), FAVOURITE_MESSAGES.deleted);
 }
 
-export const favouriteDriversArea: ApiArea = {
-  name: 'favourite-drivers',
-  scenarios: ['normal', 'refusal', 'slow'],
-  routes: [
-    { method: 'POST', path: 'user/favourite/drivers', auth: 'session', handle: show },
-    { method: 'POST', path: 'user/favourite/delete', auth: 'session', handle: remove },
-  ],
-};
+export const favouriteDriversArea: ApiArea = gatedArea(
+  {
+    name: 'favourite-drivers',
+    scenarios: ['normal', 'refusal', 'slow'],
+    routes: [
+      { method: 'POST', path: 'user/favourite/drivers', auth: 'session', handle: show },
+      { method: 'POST', path: 'user/favourite/delete', auth: 'session', handle: remove },
+    ],
+  },
+  FAVOURITE_MESSAGES.refusal,
+);

@@ -1,4 +1,4 @@
-import type { ApiContext, ApiReply } from './types';
+import type { ApiArea, ApiContext, ApiReply } from './types';
 import { refuse } from './types';
 
 export const SLOW_MS = 1000;
@@ -33,3 +33,18 @@ export function perRider<T>(ctx: Pick<ApiContext, 'state'>, area: string, seed: 
     return found;
   };
 }
+
+// A route's handler behind the shared scenarios of its area.
+export const behindGate =
+  (area: string, refusalText: string, handle: (ctx: ApiContext) => ApiReply | Promise<ApiReply>) =>
+  async (ctx: ApiContext): Promise<ApiReply> =>
+    (await scenarioGate(ctx, area, refusalText)) ?? handle(ctx);
+
+// Every route of an area behind its shared scenarios.
+export const gatedArea = (area: ApiArea, refusalText: string): ApiArea => ({
+  ...area,
+  routes: area.routes.map(route => ({
+    ...route,
+    handle: behindGate(area.name, refusalText, route.handle),
+  })),
+});

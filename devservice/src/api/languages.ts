@@ -1,6 +1,6 @@
 import { riders } from '../fixtures';
 import { isRecord } from '../http';
-import { perRider, riderOf, scenarioGate } from './gate';
+import { gatedArea, perRider, riderOf } from './gate';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // App and driver languages. The app language must be one the app has texts for; driver
@@ -30,8 +30,6 @@ type Languages = { app: string | null; driver: Record<string, unknown>[] };
 const languagesOf = (ctx: ApiContext) =>
   perRider<Languages>(ctx, 'languages', () => ({ app: null, driver: [] }))(riderOf(ctx));
 
-const gate = (ctx: ApiContext) => scenarioGate(ctx, 'languages', LANGUAGE_MESSAGES.refusal);
-
 function appLanguage(ctx: ApiContext) {
   const chosen = languagesOf(ctx).app;
   const all = allLanguages(ctx.origin);
@@ -44,10 +42,6 @@ function appLanguage(ctx: ApiContext) {
 }
 
 async function fetchLanguages(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await gate(ctx);
-  if (gated) {
-    return gated;
-  }
   const data: Record<string, unknown> = {
     language: appLanguage(ctx),
     preferred_driver_language: languagesOf(ctx).driver.map(l => ({ ...l })),
@@ -60,10 +54,6 @@ async function fetchLanguages(ctx: ApiContext): Promise<ApiReply> {
 }
 
 async function updateLanguage(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await gate(ctx);
-  if (gated) {
-    return gated;
-  }
   const language = isRecord(ctx.body) ? ctx.body.language : undefined;
   if (typeof language !== 'string' || !APP_LANGUAGES.includes(language)) {
     return refuse(LANGUAGE_MESSAGES.badLanguage);
@@ -74,10 +64,6 @@ async function updateLanguage(ctx: ApiContext): Promise<ApiReply> {
 
 // TODO(signup19): the sign-up's driver-language step serves this call too; keep one at merge.
 async function setDriverLanguages(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await gate(ctx);
-  if (gated) {
-    return gated;
-  }
   const text = isRecord(ctx.body) ? ctx.body.languages_array : undefined;
   let list: unknown;
   try {
@@ -99,10 +85,6 @@ async function setDriverLanguages(ctx: ApiContext): Promise<ApiReply> {
 }
 
 async function deleteDriverLanguage(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await gate(ctx);
-  if (gated) {
-    return gated;
-  }
   const id = isRecord(ctx.body) ? ctx.body.id : undefined;
   const state = languagesOf(ctx);
   const at = state.driver.findIndex(l => String(l.id) === String(id));
@@ -116,23 +98,31 @@ async function deleteDriverLanguage(ctx: ApiContext): Promise<ApiReply> {
   );
 }
 
-export const languagesArea: ApiArea = {
-  name: 'languages',
-  scenarios: ['normal', 'refusal', 'slow', 'without_driver_languages'],
-  routes: [
-    { method: 'POST', path: 'user/get-languages-data', auth: 'session', handle: fetchLanguages },
-    { method: 'POST', path: 'user/update-user-language', auth: 'session', handle: updateLanguage },
-    {
-      method: 'POST',
-      path: 'user/set-preferred-driver-language',
-      auth: 'session',
-      handle: setDriverLanguages,
-    },
-    {
-      method: 'POST',
-      path: 'user/delete_preferred_driver_language',
-      auth: 'session',
-      handle: deleteDriverLanguage,
-    },
-  ],
-};
+export const languagesArea: ApiArea = gatedArea(
+  {
+    name: 'languages',
+    scenarios: ['normal', 'refusal', 'slow', 'without_driver_languages'],
+    routes: [
+      { method: 'POST', path: 'user/get-languages-data', auth: 'session', handle: fetchLanguages },
+      {
+        method: 'POST',
+        path: 'user/update-user-language',
+        auth: 'session',
+        handle: updateLanguage,
+      },
+      {
+        method: 'POST',
+        path: 'user/set-preferred-driver-language',
+        auth: 'session',
+        handle: setDriverLanguages,
+      },
+      {
+        method: 'POST',
+        path: 'user/delete_preferred_driver_language',
+        auth: 'session',
+        handle: deleteDriverLanguage,
+      },
+    ],
+  },
+  LANGUAGE_MESSAGES.refusal,
+);

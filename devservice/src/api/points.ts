@@ -1,5 +1,5 @@
 import { isRecord } from '../http';
-import { perRider, riderOf, scenarioGate } from './gate';
+import { gatedArea, perRider, riderOf } from './gate';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // Loyalty points: every rider starts with 120 points worth $12, redeemed all at once.
@@ -26,14 +26,10 @@ const summary = (p: Points) => ({
 });
 
 async function myPoints(ctx: ApiContext): Promise<ApiReply> {
-  return (await scenarioGate(ctx, 'points', POINTS_MESSAGES.refusal)) ?? ok(summary(pointsOf(ctx)));
+  return ok(summary(pointsOf(ctx)));
 }
 
 async function redeem(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await scenarioGate(ctx, 'points', POINTS_MESSAGES.refusal);
-  if (gated) {
-    return gated;
-  }
   const held = pointsOf(ctx);
   const asked = isRecord(ctx.body) ? ctx.body.points : undefined;
   if (held.points <= 0) {
@@ -46,11 +42,14 @@ async function redeem(ctx: ApiContext): Promise<ApiReply> {
   return ok(summary(held), POINTS_MESSAGES.redeemed(asked));
 }
 
-export const pointsArea: ApiArea = {
-  name: 'points',
-  scenarios: ['normal', 'refusal', 'slow'],
-  routes: [
-    { method: 'POST', path: 'user/my_points', auth: 'session', handle: myPoints },
-    { method: 'POST', path: 'user/redeem-reward-points', auth: 'session', handle: redeem },
-  ],
-};
+export const pointsArea: ApiArea = gatedArea(
+  {
+    name: 'points',
+    scenarios: ['normal', 'refusal', 'slow'],
+    routes: [
+      { method: 'POST', path: 'user/my_points', auth: 'session', handle: myPoints },
+      { method: 'POST', path: 'user/redeem-reward-points', auth: 'session', handle: redeem },
+    ],
+  },
+  POINTS_MESSAGES.refusal,
+);

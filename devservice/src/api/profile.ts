@@ -1,5 +1,5 @@
 import { isRecord } from '../http';
-import { perRider, riderOf, scenarioGate } from './gate';
+import { gatedArea, perRider, riderOf } from './gate';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // Profile changes: the face check of a new photo, and the update of the rider's record,
@@ -34,10 +34,6 @@ export const isPictureUri = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_IMAGE_CHARS && DATA_URI.test(value);
 
 async function verifyFace(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await scenarioGate(ctx, 'face-check', PROFILE_MESSAGES.noFace);
-  if (gated) {
-    return gated;
-  }
   const image = isRecord(ctx.body) ? ctx.body.image : undefined;
   return isPictureUri(image)
     ? ok(null, PROFILE_MESSAGES.faceOk)
@@ -45,10 +41,6 @@ async function verifyFace(ctx: ApiContext): Promise<ApiReply> {
 }
 
 async function editProfile(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await scenarioGate(ctx, 'profile-edit', PROFILE_MESSAGES.refusal);
-  if (gated) {
-    return gated;
-  }
   const body = isRecord(ctx.body) ? ctx.body : {};
   const { first_name, email, phone, profile_image, api_type, EmailVerified } = body;
   if (
@@ -77,14 +69,20 @@ async function editProfile(ctx: ApiContext): Promise<ApiReply> {
 }
 
 export const profileEditAreas: ApiArea[] = [
-  {
-    name: 'face-check',
-    scenarios: ['normal', 'refusal', 'slow'],
-    routes: [{ method: 'POST', path: 'user/verify-face', auth: 'session', handle: verifyFace }],
-  },
-  {
-    name: 'profile-edit',
-    scenarios: ['normal', 'refusal', 'slow'],
-    routes: [{ method: 'POST', path: 'user/edit-profile', auth: 'session', handle: editProfile }],
-  },
+  gatedArea(
+    {
+      name: 'face-check',
+      scenarios: ['normal', 'refusal', 'slow'],
+      routes: [{ method: 'POST', path: 'user/verify-face', auth: 'session', handle: verifyFace }],
+    },
+    PROFILE_MESSAGES.noFace,
+  ),
+  gatedArea(
+    {
+      name: 'profile-edit',
+      scenarios: ['normal', 'refusal', 'slow'],
+      routes: [{ method: 'POST', path: 'user/edit-profile', auth: 'session', handle: editProfile }],
+    },
+    PROFILE_MESSAGES.refusal,
+  ),
 ];

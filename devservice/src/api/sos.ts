@@ -1,5 +1,5 @@
 import { isRecord } from '../http';
-import { riderOf, scenarioGate } from './gate';
+import { gatedArea, riderOf } from './gate';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // Emergency contacts per rider. A rider starts with none; the `nine` and `ten` scenarios
@@ -49,18 +49,13 @@ function listOf(ctx: ApiContext): Contact[] {
   return list;
 }
 
-const gate = (ctx: ApiContext) => scenarioGate(ctx, 'sos', SOS_MESSAGES.refusal);
 const copy = (list: Contact[]) => list.map(c => ({ ...c }));
 
 async function view(ctx: ApiContext): Promise<ApiReply> {
-  return (await gate(ctx)) ?? ok(copy(listOf(ctx)));
+  return ok(copy(listOf(ctx)));
 }
 
 async function create(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await gate(ctx);
-  if (gated) {
-    return gated;
-  }
   const body = isRecord(ctx.body) ? ctx.body : {};
   const { number, name } = body;
   if (typeof number !== 'string' || typeof name !== 'string' || !number.trim()) {
@@ -75,10 +70,6 @@ async function create(ctx: ApiContext): Promise<ApiReply> {
 }
 
 async function remove(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await gate(ctx);
-  if (gated) {
-    return gated;
-  }
   const id = isRecord(ctx.body) ? Number(ctx.body.id) : NaN;
   const list = listOf(ctx);
   const at = list.findIndex(c => c.id === id);
@@ -89,12 +80,15 @@ async function remove(ctx: ApiContext): Promise<ApiReply> {
   return ok(copy(list), SOS_MESSAGES.deleted);
 }
 
-export const sosArea: ApiArea = {
-  name: 'sos',
-  scenarios: ['normal', 'refusal', 'slow', 'nine', 'ten'],
-  routes: [
-    { method: 'POST', path: 'user/sos/list', auth: 'session', handle: view },
-    { method: 'POST', path: 'user/sos/create', auth: 'session', handle: create },
-    { method: 'POST', path: 'user/sos/delete', auth: 'session', handle: remove },
-  ],
-};
+export const sosArea: ApiArea = gatedArea(
+  {
+    name: 'sos',
+    scenarios: ['normal', 'refusal', 'slow', 'nine', 'ten'],
+    routes: [
+      { method: 'POST', path: 'user/sos/list', auth: 'session', handle: view },
+      { method: 'POST', path: 'user/sos/create', auth: 'session', handle: create },
+      { method: 'POST', path: 'user/sos/delete', auth: 'session', handle: remove },
+    ],
+  },
+  SOS_MESSAGES.refusal,
+);

@@ -1,6 +1,6 @@
 import { isRecord } from '../http';
 import { cardsOf } from './cards';
-import { riderOf, scenarioGate } from './gate';
+import { gatedArea, riderOf } from './gate';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // Wallet top-ups from a saved card. What a rider added is kept per rider, so the wallet's
@@ -33,10 +33,6 @@ export const baseBalance = (_riderId: number): number => 0;
 const money = (n: number) => n.toFixed(2);
 
 async function addMoney(ctx: ApiContext): Promise<ApiReply> {
-  const gated = await scenarioGate(ctx, 'top-up', TOP_UP_MESSAGES.declined);
-  if (gated) {
-    return gated;
-  }
   const body = isRecord(ctx.body) ? ctx.body : {};
   const amount = body.amount;
   if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
@@ -61,8 +57,11 @@ async function addMoney(ctx: ApiContext): Promise<ApiReply> {
   );
 }
 
-export const topUpArea: ApiArea = {
-  name: 'top-up',
-  scenarios: TOP_UP_SCENARIOS,
-  routes: [{ method: 'POST', path: 'user/wallet/addMoney', auth: 'session', handle: addMoney }],
-};
+export const topUpArea: ApiArea = gatedArea(
+  {
+    name: 'top-up',
+    scenarios: TOP_UP_SCENARIOS,
+    routes: [{ method: 'POST', path: 'user/wallet/addMoney', auth: 'session', handle: addMoney }],
+  },
+  TOP_UP_MESSAGES.declined,
+);
