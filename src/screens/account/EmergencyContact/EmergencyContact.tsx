@@ -7,23 +7,16 @@ import { contactPicker } from '@/platform/contactPicker';
 import { platformOS } from '@/platform/os';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
-import { isApiSuccess } from '@/services/apiResult';
-import { showMessage } from '@/services/appUtils';
 import { callNumber } from '@/services/callNumber';
 import { COLORS } from '@/ui/colors';
-import {
-  BottomButton,
-  ConfirmDialog,
-  CustomTopBar,
-  DoubleDivider,
-  FullScreenSpinnerHOC,
-} from '@/ui/components';
+import { BottomButton, CustomTopBar, DoubleDivider, FullScreenSpinnerHOC } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
-import { listOf, messageOf } from '../shared/replies';
+import { takeListReply } from '../shared/replies';
 import { accountStyles } from '../shared/styles';
-import { CONFIRM_HEADER, CONFIRM_TEXT, useConfirmDelete } from '../shared/useConfirmDelete';
+import { DeleteConfirm } from '../shared/DeleteConfirm';
+import { useConfirmDelete } from '../shared/useConfirmDelete';
 
 const Spinner = FullScreenSpinnerHOC(View);
 
@@ -43,18 +36,13 @@ export function EmergencyContact({ navigation }: Props) {
   const confirm = useConfirmDelete<unknown>();
   const { guard, busy } = useRequestGuard();
 
-  const showList = (data: unknown) => setContactArray([...listOf<SosContact>(data), ADD_ROW]);
+  const showList = (list: SosContact[]) => setContactArray([...list, ADD_ROW]);
 
   const post = (label: string, url: string, body: unknown) =>
     guard.run(async alive => {
       const reply = await callPostAPI(label, url, body);
-      if (!alive()) {
-        return;
-      }
-      if (isApiSuccess(reply)) {
-        showList(reply.data);
-      } else {
-        showMessage(messageOf(reply));
+      if (alive()) {
+        takeListReply(reply, showList);
       }
     });
 
@@ -84,13 +72,8 @@ export function EmergencyContact({ navigation }: Props) {
         number: picked.number,
         name: picked.name,
       });
-      if (!alive()) {
-        return;
-      }
-      if (isApiSuccess(reply)) {
-        showList(reply.data);
-      } else {
-        showMessage(messageOf(reply));
+      if (alive()) {
+        takeListReply(reply, showList);
       }
     });
   };
@@ -169,14 +152,7 @@ export function EmergencyContact({ navigation }: Props) {
           pressFunction={() => callNumber(EMERGENCY_NUMBER)}
         />
       </View>
-      <ConfirmDialog
-        display={confirm.display}
-        header={CONFIRM_HEADER}
-        textMsg={CONFIRM_TEXT}
-        onDismiss={() => undefined}
-        pressFunctionLeft={onYes}
-        pressFunctionRight={confirm.close}
-      />
+      <DeleteConfirm display={confirm.display} onYes={onYes} onNo={confirm.close} />
     </Spinner>
   );
 }

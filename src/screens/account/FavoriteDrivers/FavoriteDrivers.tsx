@@ -4,21 +4,14 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
-import { isApiSuccess } from '@/services/apiResult';
-import { showMessage } from '@/services/appUtils';
-import {
-  ConfirmDialog,
-  CustomTopBar,
-  DoubleDivider,
-  FullScreenSpinnerHOC,
-  RatingStars,
-} from '@/ui/components';
+import { CustomTopBar, DoubleDivider, FullScreenSpinnerHOC, RatingStars } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
-import { listOf, messageOf } from '../shared/replies';
+import { takeListReply } from '../shared/replies';
 import { accountStyles } from '../shared/styles';
-import { CONFIRM_HEADER, CONFIRM_TEXT, useConfirmDelete } from '../shared/useConfirmDelete';
+import { DeleteConfirm } from '../shared/DeleteConfirm';
+import { useConfirmDelete } from '../shared/useConfirmDelete';
 
 const Spinner = FullScreenSpinnerHOC(View);
 
@@ -44,13 +37,8 @@ export function FavoriteDrivers({ navigation }: Props) {
   const post = (url: string, body: unknown) =>
     guard.run(async alive => {
       const reply = await callPostAPI('FAVORITE DRIVERS', url, body);
-      if (!alive()) {
-        return;
-      }
-      if (isApiSuccess(reply)) {
-        setFavoriteDrivers(listOf<FavouriteDriver>(reply.data));
-      } else {
-        showMessage(messageOf(reply));
+      if (alive()) {
+        takeListReply(reply, setFavoriteDrivers);
       }
     });
 
@@ -100,13 +88,10 @@ export function FavoriteDrivers({ navigation }: Props) {
           </View>
         ))}
       </ScrollView>
-      <ConfirmDialog
+      <DeleteConfirm
         display={confirm.display}
-        header={CONFIRM_HEADER}
-        textMsg={CONFIRM_TEXT}
-        onDismiss={() => undefined}
-        pressFunctionLeft={_callDeleteFavDriverAPi}
-        pressFunctionRight={confirm.close}
+        onYes={_callDeleteFavDriverAPi}
+        onNo={confirm.close}
       />
     </Spinner>
   );

@@ -20,7 +20,7 @@ import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { isLanguageCode, strings, type LanguageCode } from '@/ui/strings';
 import { LanguageRow, type LanguageRecord } from '../shared/LanguageRow';
-import { listOf, messageOf } from '../shared/replies';
+import { listOf, messageOf, takeListReply } from '../shared/replies';
 import { accountStyles } from '../shared/styles';
 
 const Spinner = FullScreenSpinnerHOC(View);
@@ -103,13 +103,8 @@ export function LanguageSettings({ navigation }: Props) {
       const reply = await callPostAPI('LANGUAGE', APIS.DELETE_DRIVER_LANGUAGES_PREFRENCES, {
         id: row.id,
       });
-      if (!alive()) {
-        return;
-      }
-      if (isApiSuccess(reply)) {
-        setDriverLanguageArray(listOf<LanguageRecord>(reply.data));
-      } else {
-        showMessage(messageOf(reply));
+      if (alive()) {
+        takeListReply(reply, setDriverLanguageArray);
       }
     });
 

@@ -17,6 +17,3 @@ export function useConfirmDelete<Id>() {
     },
   };
 }
-
-export const CONFIRM_HEADER = 'Please Confirm';
-export const CONFIRM_TEXT = 'Do you want to delete it permanently';
