@@ -78,6 +78,12 @@ async function settled(page: Page): Promise<void> {
 
 const shown = (page: Page, id: string) => page.getByTestId(id).last().waitFor(WAIT);
 
+// A double click leaves the text under it selected; the pictures should not show that.
+async function photo(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await photo(page, name);
+}
+
 // Nothing of the card may be found where the page keeps or writes things, nor in the log.
 async function expectNoCardData(page: Page): Promise<void> {
   const kept = await page.evaluate(() => ({
@@ -97,7 +103,7 @@ test('cards and top-up: one save per double click, make primary, delete, one top
   const page = await openSignedIn();
   await go(page, 'SettingsPaymentMethod');
   await shown(page, 'primary-placeholder');
-  await screenshot(page, 'account-saved-cards-empty-en');
+  await photo(page, 'account-saved-cards-empty-en');
 
   await page.getByText('Add New').last().click();
   await shown(page, 'card-number');
@@ -110,7 +116,7 @@ test('cards and top-up: one save per double click, make primary, delete, one top
   await page.getByTestId('toggle-switch-knob').click();
   await expect(page.getByTestId('card-brand-name').textContent()).resolves.toBe('Visa');
   await expect(page.getByTestId('card-number').inputValue()).resolves.toBe('4242 4242 4242 4242');
-  await screenshot(page, 'account-card-entry-en');
+  await photo(page, 'account-card-entry-en');
   await scenario('cards', 'slow');
   await page.getByText('Save').last().dblclick();
   await shown(page, 'primary-card-number');
@@ -126,7 +132,7 @@ test('cards and top-up: one save per double click, make primary, delete, one top
     '**** **** **** 4242',
   );
   await scenario('cards', 'normal');
-  await screenshot(page, 'account-saved-cards-en');
+  await photo(page, 'account-saved-cards-en');
 
   // The second row (the seeded MasterCard) becomes primary, then the Visa 1111 goes.
   await page.getByTestId('card-row-1').getByTestId('toggle-switch-knob').click();
@@ -156,7 +162,7 @@ test('cards and top-up: one save per double click, make primary, delete, one top
   await expect(page.getByTestId('pay-with-number').textContent()).resolves.toBe(
     cards[1].card_number,
   );
-  await screenshot(page, 'account-add-funds-en');
+  await photo(page, 'account-add-funds-en');
   await scenario('top-up', 'slow');
   await page.getByText('Pay Now').last().dblclick();
   await shown(page, 'funds-success');
@@ -164,7 +170,7 @@ test('cards and top-up: one save per double click, make primary, delete, one top
   const topUps = await requests('user/wallet/addMoney');
   expect(topUps.map(r => r.body)).toEqual([{ card_id: cards[1].id, amount: 30 }]);
   expect((await drawer(page)).walletBalance).toBe('30.00');
-  await screenshot(page, 'account-funds-added-en');
+  await photo(page, 'account-funds-added-en');
   await page.getByText('Okay').last().click();
   await shown(page, 'placeholder-DrawerScreen');
 
@@ -177,7 +183,7 @@ test('cards and top-up: one save per double click, make primary, delete, one top
   await page.getByText('Pay Now').last().click();
   await shown(page, 'funds-failure');
   await page.getByText('Payment Failed!').last().waitFor(WAIT);
-  await screenshot(page, 'account-payment-failed-en');
+  await photo(page, 'account-payment-failed-en');
   await page.getByText('Change Card').last().click();
   await page.getByTestId('funds-failure').waitFor({ state: 'detached', ...WAIT });
   await expect(page.getByTestId('amount').last().textContent()).resolves.toBe('$30');
@@ -200,7 +206,7 @@ test('points, a profile e-mail code, a two-number contact and favourite drivers'
   await go(page, 'ReferAndEarnDrawer');
   await shown(page, 'refer-code');
   await expect(page.getByTestId('refer-code-box').count()).resolves.toBe(6);
-  await screenshot(page, 'account-referral-en');
+  await photo(page, 'account-referral-en');
   await page.getByText('My Points').last().click();
   await shown(page, 'points-held');
   await expect(page.getByTestId('points-held').textContent()).resolves.toBe('120');
@@ -213,11 +219,11 @@ test('points, a profile e-mail code, a two-number contact and favourite drivers'
     WAIT,
   );
   expect((await requests('user/redeem-reward-points')).map(r => r.body)).toEqual([{ points: 120 }]);
-  await screenshot(page, 'account-points-en');
+  await photo(page, 'account-points-en');
 
   await go(page, 'NewEditProfile');
   await shown(page, 'profile-email');
-  await screenshot(page, 'account-profile-en');
+  await photo(page, 'account-profile-en');
   await page.getByTestId('profile-email').click();
   await page.getByTestId('profile-dialog-field').fill('layla.new@example.com');
   await page.getByText('Get Otp').last().click();
@@ -242,7 +248,7 @@ test('points, a profile e-mail code, a two-number contact and favourite drivers'
 
   await go(page, 'EmergencyContact');
   await shown(page, 'sos-empty');
-  await screenshot(page, 'account-emergency-empty-en');
+  await photo(page, 'account-emergency-empty-en');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Add Contacts Now').last().click();
   await (
@@ -255,13 +261,13 @@ test('points, a profile e-mail code, a two-number contact and favourite drivers'
   expect((await requests('user/sos/create')).map(r => r.body)).toEqual([
     { number: '+34 91 555 0102', name: 'Ana Ruiz' },
   ]);
-  await screenshot(page, 'account-emergency-en');
+  await photo(page, 'account-emergency-en');
 
   await go(page, 'FavoriteDrivers');
   await shown(page, 'favourite-driver-2');
   await expect(page.getByTestId('favourite-driver-1-rides').textContent()).resolves.toBe('1 ride');
   await expect(page.getByTestId('favourite-driver-2-rides').textContent()).resolves.toBe('2 rides');
-  await screenshot(page, 'account-favourite-drivers-en');
+  await photo(page, 'account-favourite-drivers-en');
   expect(session?.errors).toEqual([]);
 });
 
@@ -284,7 +290,7 @@ test('languages: Spanish switches the texts and restarts in Spanish; then Arabic
     await expect(page.getByTestId('custom-top-bar-title').last().textContent()).resolves.toBe(
       title,
     );
-    await screenshot(page, `account-languages-${code}`);
+    await photo(page, `account-languages-${code}`);
     await page.getByTestId('custom-top-bar').last().click();
   };
   await pick('Español', 'es', 'Mi idioma');
