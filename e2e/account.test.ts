@@ -81,7 +81,7 @@ const shown = (page: Page, id: string) => page.getByTestId(id).last().waitFor(WA
 // A double click leaves the text under it selected; the pictures should not show that.
 async function photo(page: Page, name: string): Promise<void> {
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await photo(page, name);
+  await screenshot(page, name);
 }
 
 // Nothing of the card may be found where the page keeps or writes things, nor in the log.
