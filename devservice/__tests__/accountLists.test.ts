@@ -1,4 +1,5 @@
 import { profileChanges } from '../src/api/profile';
+import { weeklyPromotionList } from '../src/api/weeklyPromotions';
 import { serviceForEachFile, sessionHeaders } from '../testing/harness';
 
 const svc = serviceForEachFile();
@@ -173,5 +174,26 @@ describe('profile codes', () => {
       result: 1,
       data: { otp: '' },
     });
+  });
+});
+
+describe('weekly promotions', () => {
+  test.each([
+    ['normal', 3],
+    ['weekly_one', 1],
+    ['weekly_none', 0],
+  ])('%s: %d cards', (scenarioName, count) => {
+    expect(weeklyPromotionList('http://x', scenarioName)).toHaveLength(count);
+  });
+
+  test('the three: 75 % with a minute, full, a hidden first button; https, script and empty links', () => {
+    const list = weeklyPromotionList('https://dev.example', 'normal') as any[];
+    expect(list.map(p => [p.expiry_percentage, p.expiry_secs])).toEqual([
+      [75, 60],
+      [100, 0],
+      [10, 604800],
+    ]);
+    expect(list[1].button_1.visible).toBe(0);
+    expect(list.map(p => p.button_1.link.split(':')[0])).toEqual(['https', 'javascript', '']);
   });
 });
