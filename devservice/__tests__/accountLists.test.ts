@@ -197,3 +197,21 @@ describe('weekly promotions', () => {
     expect(list.map(p => p.button_1.link.split(':')[0])).toEqual(['https', 'javascript', '']);
   });
 });
+
+describe('promotions for the account', () => {
+  test('weekly asks for no position; the daily reply offers the rider own cards', async () => {
+    const weekly = await call('user/promotion_list', { slug: 'weekly' });
+    expect(weekly.data.promotion_list).toHaveLength(3);
+    await scenario('promotions', 'weekly_none');
+    expect((await call('user/promotion_list', { slug: 'weekly' })).data.promotion_list).toEqual([]);
+    const daily = await call('user/promotion_list', {
+      slug: 'daily',
+      latitude: 25.2,
+      longitude: 55.27,
+    });
+    expect(daily.data.user_cards.map((c: any) => c.card_number)).toEqual([
+      '**** **** **** 1111',
+      '**** **** **** 4444',
+    ]);
+  });
+});

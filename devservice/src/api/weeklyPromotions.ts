@@ -4,8 +4,7 @@ import { ok, type ApiReply } from './types';
 // The weekly promotions of the promotions screen: three by default, `weekly_one` and
 // `weekly_none` give one and none. The three carry a 75 % ring with a minute left, a full
 // ring, a first button marked hidden, and an https, a javascript: and an empty link.
-// TODO(home11): the promotions area's user/promotion_list answers {slug: "weekly"} (sent
-// without a position) with this, before its position check; until it lands no route serves it.
+// The promotions area answers {slug: "weekly"} (sent without a position) with these.
 
 export const WEEKLY_SCENARIOS = ['weekly_one', 'weekly_none'] as const;
 
