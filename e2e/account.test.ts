@@ -55,7 +55,7 @@ async function openSignedIn(language = 'en'): Promise<Page> {
     { token: signedIn.token, user: signedIn.user_data, code: language },
   );
   await session.page.goto(BASE_URL);
-  await session.page.getByTestId('placeholder-MainScreen').waitFor(WAIT);
+  await session.page.getByTestId('main-screen').waitFor(WAIT);
   return session.page;
 }
 
@@ -102,8 +102,12 @@ async function expectNoCardData(page: Page): Promise<void> {
 test('cards and top-up: one save per double click, make primary, delete, one top-up, a declined card', async () => {
   const page = await openSignedIn();
   await go(page, 'SettingsPaymentMethod');
-  await shown(page, 'primary-placeholder');
-  await photo(page, 'account-saved-cards-empty-en');
+  // The home screen below has put the rider's seeded cards in the shared list.
+  await shown(page, 'primary-card-number');
+  await expect(page.getByTestId('primary-card-number').last().textContent()).resolves.toBe(
+    '**** **** **** 1111',
+  );
+  await photo(page, 'account-saved-cards-seeded-en');
 
   await page.getByText('Add New').last().click();
   await shown(page, 'card-number');
@@ -113,7 +117,7 @@ test('cards and top-up: one save per double click, make primary, delete, one top
   await page.getByTestId('card-expiry').fill('12/30');
   await page.getByTestId('card-cvv').fill(CVV);
   await page.getByTestId('card-zip').fill('28001');
-  await page.getByTestId('toggle-switch-knob').click();
+  await page.getByTestId('toggle-switch-knob').last().click();
   await expect(page.getByTestId('card-brand-name').textContent()).resolves.toBe('Visa');
   await expect(page.getByTestId('card-number').inputValue()).resolves.toBe('4242 4242 4242 4242');
   await photo(page, 'account-card-entry-en');
@@ -201,8 +205,26 @@ const VCARD = [
   'END:VCARD',
 ].join('\r\n');
 
-test('points, a profile e-mail code, a two-number contact and favourite drivers', async () => {
+test('promotions, points, a profile e-mail code, a two-number contact and favourite drivers', async () => {
   const page = await openSignedIn();
+  await go(page, 'Promotions');
+  await shown(page, 'promotion-2');
+  await photo(page, 'account-promotions-en');
+  const popup = session?.context.waitForEvent('page', WAIT);
+  await page.getByTestId('promotion-0-button').last().click();
+  const opened = await popup;
+  await opened?.waitForURL(/\/static\/tutorial\.html$/, WAIT);
+  await opened?.close();
+  for (const index of [1, 2]) {
+    await page.getByTestId(`promotion-${index}-button`).last().click();
+    await page.getByTestId('system-alert-title').waitFor(WAIT);
+    await expect(page.getByTestId('system-alert-title').textContent()).resolves.toBe(
+      'Website url not found',
+    );
+    await page.getByTestId('system-alert-button-0').click();
+    await page.getByTestId('system-alert').waitFor({ state: 'detached', ...WAIT });
+  }
+
   await go(page, 'ReferAndEarnDrawer');
   await shown(page, 'refer-code');
   await expect(page.getByTestId('refer-code-box').count()).resolves.toBe(6);
@@ -280,7 +302,7 @@ test('languages: Spanish switches the texts and restarts in Spanish; then Arabic
     await page.getByTestId('app-language').last().click();
     await page.getByTestId('language-search').last().fill(name.slice(0, 3));
     await page.getByText(name).last().click();
-    await shown(page, 'placeholder-MainScreen');
+    await shown(page, 'main-screen');
     const updates = await requests('user/update-user-language');
     expect(updates[updates.length - 1].body).toEqual({ language: code });
     expect(await page.evaluate(() => localStorage.getItem('session_local'))).toBe(code);
