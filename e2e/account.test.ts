@@ -227,6 +227,7 @@ test('promotions, points, a profile e-mail code, a two-number contact and favour
 
   await go(page, 'ReferAndEarnDrawer');
   await shown(page, 'refer-code');
+  await page.getByTestId('refer-code-box').nth(5).waitFor(WAIT);
   await expect(page.getByTestId('refer-code-box').count()).resolves.toBe(6);
   await photo(page, 'account-referral-en');
   await page.getByText('My Points').last().click();
