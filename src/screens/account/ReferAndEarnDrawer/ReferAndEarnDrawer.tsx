@@ -11,7 +11,7 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { systemAlert } from '@/platform/alert';
-import { shareSheet } from '@/platform/shareSheet';
+import { shareSheet } from '@/platform/share';
 import { API_BASE_URL, APIS } from '@/services/API_ENDPOINTS';
 import { callGETAPi, callPostAPI } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { systemAlert } from '@/platform/alert/fake';
 import { http, type FakeHttpReply } from '@/platform/http/fake';
-import { shareSheet } from '@/platform/shareSheet/fake';
+import { shareSheet } from '@/platform/share/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { renderApp } from '../../../../test/render';
 import { REFERRAL_URL, redeemBody, referralOf } from '../ReferAndEarnDrawer/ReferAndEarnDrawer';
@@ -35,7 +35,7 @@ describe('referral and points', () => {
     expect(calls()).toEqual([`GET ${REFERRAL_URL}`]);
     expect(screen.getAllByTestId('refer-code-box')).toHaveLength(6);
     fireEvent.press(screen.getByTestId('refer-code'));
-    await waitFor(() => expect(shareSheet.shared).toEqual([{ message: REFERRAL.text }]));
+    await waitFor(() => expect(shareSheet.shared).toEqual([REFERRAL.text]));
   });
 
   test.each([
@@ -45,12 +45,12 @@ describe('referral and points', () => {
     await openReferral(reply);
     expect(screen.queryAllByTestId('refer-code-box')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('refer-code'));
-    await waitFor(() => expect(shareSheet.shared).toEqual([{ message: '' }]));
+    await waitFor(() => expect(shareSheet.shared).toEqual(['']));
   });
 
   test('a failing share sheet shows its message', async () => {
     await openReferral();
-    shareSheet.failWith(new Error('Sharing is not available in this browser.'));
+    shareSheet.fail(new Error('Sharing is not available in this browser.'));
     fireEvent.press(screen.getByTestId('refer-code'));
     await waitFor(() =>
       expect(systemAlert.shown.map(a => a.title)).toEqual([
