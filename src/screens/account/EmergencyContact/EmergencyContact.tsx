@@ -15,7 +15,7 @@ import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { takeListReply } from '../shared/replies';
 import { accountStyles } from '../shared/styles';
-import { DeleteConfirm } from '../shared/DeleteConfirm';
+import { DeleteConfirm, RemoveCross } from '../shared/DeleteConfirm';
 import { useConfirmDelete } from '../shared/useConfirmDelete';
 
 const Spinner = FullScreenSpinnerHOC(View);
@@ -130,12 +130,10 @@ export function EmergencyContact({ navigation }: Props) {
                     <Text style={accountStyles.text}>{String(entry.name ?? '')}</Text>
                     <Text style={accountStyles.label}>{String(entry.number ?? '')}</Text>
                   </View>
-                  <TouchableOpacity
+                  <RemoveCross
                     testID={`sos-contact-${index}-remove`}
                     onPress={() => confirm.ask(entry.id)}
-                  >
-                    <Image source={imageAssets.CROSS_ICON_GRAY} style={accountStyles.icon} />
-                  </TouchableOpacity>
+                  />
                 </View>
               )}
               <DoubleDivider />

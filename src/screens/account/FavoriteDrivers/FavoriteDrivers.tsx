@@ -1,16 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
 import { CustomTopBar, DoubleDivider, FullScreenSpinnerHOC, RatingStars } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
-import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { takeListReply } from '../shared/replies';
 import { accountStyles } from '../shared/styles';
-import { DeleteConfirm } from '../shared/DeleteConfirm';
+import { DeleteConfirm, RemoveCross } from '../shared/DeleteConfirm';
 import { useConfirmDelete } from '../shared/useConfirmDelete';
 
 const Spinner = FullScreenSpinnerHOC(View);
@@ -77,12 +76,10 @@ export function FavoriteDrivers({ navigation }: Props) {
                 </Text>
                 <RatingStars rating={driver.driver_rating as number} />
               </View>
-              <TouchableOpacity
+              <RemoveCross
                 testID={`favourite-driver-${index}-remove`}
                 onPress={() => confirm.ask(driver.driver_id)}
-              >
-                <Image source={imageAssets.CROSS_ICON_GRAY} style={accountStyles.icon} />
-              </TouchableOpacity>
+              />
             </View>
             <DoubleDivider />
           </View>

@@ -1,5 +1,8 @@
 import React from 'react';
+import { Image, TouchableOpacity } from 'react-native';
 import { ConfirmDialog } from '@/ui/components';
+import { imageAssets } from '@/ui/images';
+import { accountStyles } from './styles';
 
 export const CONFIRM_HEADER = 'Please Confirm';
 export const CONFIRM_TEXT = 'Do you want to delete it permanently';
@@ -23,5 +26,14 @@ export function DeleteConfirm({
       pressFunctionLeft={onYes}
       pressFunctionRight={onNo}
     />
+  );
+}
+
+// The grey cross at a row's end that asks the removal question.
+export function RemoveCross({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress}>
+      <Image source={imageAssets.CROSS_ICON_GRAY} style={accountStyles.icon} />
+    </TouchableOpacity>
   );
 }
