@@ -8,8 +8,8 @@ import type { RouteName } from './routes';
 
 // What the browser tests reach through `window.__narvoE2E`, in their builds only: screens
 // that no screen opens, a picker opened with a callback that records what it hands back, the
-// state container's booking fields, the phone's back button and the realtime connection a
-// ride screen would open.
+// state container's booking, wallet and card fields, the phone's back button and the realtime
+// connection a ride screen would open.
 export type E2eHooks = {
   navigate(name: RouteName, params?: Record<string, unknown>): void;
   openPicker(
@@ -21,6 +21,7 @@ export type E2eHooks = {
   // The hardware back: the screens' handlers first, else the stack goes back.
   back(): void;
   openSocket(): Promise<void>;
+  drawer(): RootState['drawer'];
 };
 
 export function createE2eHooks(getState: () => RootState): E2eHooks {
@@ -43,6 +44,7 @@ export function createE2eHooks(getState: () => RootState): E2eHooks {
     async openSocket() {
       getSocketInstance((await getUserAccessToken()) ?? '');
     },
+    drawer: () => getState().drawer,
   };
   return hooks;
 }

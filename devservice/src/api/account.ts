@@ -1,6 +1,7 @@
 import { fixture, riders } from '../fixtures';
 import { isRecord } from '../http';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
+import { walletAdded } from './topUp';
 
 // The side menu's own calls: sign-out, the wallet balance and invoices, the rider's record
 // and the support form. Each area has a `refusal` scenario (result 0 with `message`).
@@ -36,13 +37,20 @@ function logout(ctx: ApiContext): ApiReply {
   return ok(null, ACCOUNT_MESSAGES.logout);
 }
 
+export const seededBalance = (riderId: number): string => WALLET_BALANCES[riderId] ?? '0';
+
 function wallet(ctx: ApiContext): ApiReply {
   const { name, message } = ctx.state.scenario('wallet');
   if (name === 'refusal') {
     return refuse(message || ACCOUNT_MESSAGES.walletRefusal);
   }
-  const balance = name === 'numeric_balance' ? NUMERIC_BALANCE : WALLET_BALANCES[riderOf(ctx)];
-  return ok({ wallet_balance: balance ?? '0' });
+  if (name === 'numeric_balance') {
+    return ok({ wallet_balance: NUMERIC_BALANCE });
+  }
+  const added = walletAdded(ctx.state, riderOf(ctx));
+  const seeded = seededBalance(riderOf(ctx));
+  // The seeded text stands as it is until a top-up changes it.
+  return ok({ wallet_balance: added > 0 ? (Number(seeded) + added).toFixed(2) : seeded });
 }
 
 function userDetail(ctx: ApiContext): ApiReply {

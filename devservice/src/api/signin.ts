@@ -21,6 +21,8 @@ export const SIGNIN_SCENARIOS = [
   'offer_without_mode',
   // The sign-up code as a number in `data.otp`.
   'otp_as_number',
+  // A granted code request whose `data.otp` is empty.
+  'empty_otp',
   // A login success without `access_token`.
   'without_token',
   'broken',
@@ -47,15 +49,18 @@ export const MESSAGES = {
   noPage: 'No page found',
   cmsRefusal: 'The page cannot be shown right now.',
   badPhone: 'phone must be a text',
-  badPurpose: 'for must be "PHONE"',
+  badPurpose: 'for must be "PHONE" (or "EMAIL" when signed in)',
+  badAddress: 'This is not an e-mail address',
 };
+
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const BROKEN_REPLY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 export type IssuedCode = {
   to: string;
   code: string;
-  purpose: 'LOGIN' | 'PHONE';
+  purpose: 'LOGIN' | 'PHONE' | 'EMAIL';
   expiresAt: number;
   used: boolean;
   wrongTries: number;
@@ -158,19 +163,27 @@ function signUpOtp(ctx: ApiContext): ApiReply {
   if (name === 'refusal') {
     return refuse(message || MESSAGES.refusal);
   }
-  if (!isRecord(ctx.body) || ctx.body.for !== 'PHONE') {
+  const purpose = isRecord(ctx.body) ? ctx.body.for : undefined;
+  // An e-mail code goes only to a signed-in rider (a profile or sign-up e-mail change).
+  if (purpose !== 'PHONE' && !(purpose === 'EMAIL' && ctx.session)) {
     return refuse(MESSAGES.badPurpose, 400);
   }
   const to = textField(ctx.body, 'user_name');
   if (to === undefined || to === '') {
     return refuse('user_name must be the phone number', 400);
   }
-  if (riderByPhone(ctx.origin, to)) {
+  if (purpose === 'EMAIL' && !EMAIL_ADDRESS.test(to)) {
+    return refuse(MESSAGES.badAddress);
+  }
+  if (purpose === 'PHONE' && riderByPhone(ctx.origin, to)) {
     return refuse(MESSAGES.registered);
   }
-  const issued = issueCode(ctx.state, to, 'PHONE', false);
+  const issued = issueCode(ctx.state, to, purpose, false);
   if (!issued) {
     return refuse(MESSAGES.tooMany);
+  }
+  if (name === 'empty_otp') {
+    return ok({ otp: '' }, MESSAGES.signUpSent);
   }
   return ok(
     { otp: name === 'otp_as_number' ? Number(issued.code) : issued.code },
