@@ -10,6 +10,7 @@ import {
   readJson,
   sendJson,
 } from './http';
+import { FAULT_KINDS, faultInput, type FaultBoard } from './faults';
 import type { PushChannel } from './push';
 import { bookingIdFrom, type Realtime } from './realtime';
 import type { RideSimulator } from './rideSimulator';
@@ -26,6 +27,7 @@ export type ControlDeps = {
   realtime: Realtime;
   ride: RideSimulator;
   origin: string;
+  faults: FaultBoard;
 };
 
 export function controlRefusal(req: IncomingMessage): string | null {
@@ -72,6 +74,9 @@ const INDEX = {
     'POST /__control/ride/book {riderId?, request?}',
     'POST /__control/ride/<assign|drive|step|drive/stop|arrive|start|end|reach-stop|cancel|disconnect> {bookingId, playerId?, ...}',
     'GET  /__control/ride?bookingId=',
+    `POST /__control/fault {path, kind: ${FAULT_KINDS.join('|')}, times?}`,
+    'POST /__control/fault/clear {path?}',
+    'GET  /__control/fault',
   ],
 };
 
@@ -254,6 +259,27 @@ async function route(
       });
       origins.forEach(origin => state.appOrigins.add(origin));
       return { body: { ok: true, appOrigins: [...state.appOrigins] } };
+    }
+
+    case 'GET /__control/fault':
+      return { body: { ok: true, faults: deps.faults.list() } };
+
+    case 'POST /__control/fault': {
+      const { path, fault } = deps.faults.set(deps.areas, faultInput(await readJson(req)));
+      return {
+        body: {
+          ok: true,
+          path,
+          kind: fault.kind,
+          times: Number.isFinite(fault.remaining) ? fault.remaining : null,
+        },
+      };
+    }
+
+    case 'POST /__control/fault/clear': {
+      const input = await body(req);
+      deps.faults.clear(optionalText(input.path, 'path', 300));
+      return { body: { ok: true, faults: deps.faults.list() } };
     }
 
     case 'GET /__control/requests': {

@@ -6,6 +6,7 @@ import type { ApiArea, ApiReply } from './api/types';
 import { authenticate, bearerToken } from './auth';
 import type { DevServiceConfig } from './config';
 import { handleControl } from './control';
+import { FaultBoard } from './faults';
 import { loadAllFixtures, staticFile } from './fixtures';
 import {
   applyCors,
@@ -70,6 +71,8 @@ export function createDevService(
   areas: ApiArea[] = API_AREAS,
 ): DevService {
   const state = new DevState();
+  const faults = new FaultBoard();
+  state.onReset(() => faults.clear());
   let origin = `http://${config.host}:${config.port}`;
   let push: PushChannel | null = null;
   let realtime: Realtime | null = null;
@@ -127,6 +130,10 @@ export function createDevService(
       query: Object.fromEntries([...url.searchParams].filter(([name]) => name !== 'key')),
       serviceHeaders: SERVICE_HEADERS.filter(name => headerText(req, name) !== undefined),
     });
+    const fault = faults.take(url.pathname);
+    if (fault && (await faults.apply(fault, req, res))) {
+      return `fault ${fault}`;
+    }
     if (!auth.ok) {
       const sent = sendApiReply(res, auth.reply);
       return `${sent.status} result ${sent.result} (${bearerToken(req) ? 'session' : 'client'} refused)`;
@@ -189,6 +196,7 @@ export function createDevService(
           realtime: realtime as Realtime,
           ride,
           origin,
+          faults,
         });
         outcome = String(res.statusCode);
         return;
@@ -261,6 +269,7 @@ export function createDevService(
     },
     async stop() {
       ride.stopAll();
+      faults.release();
       await Promise.all(sockets.map(io => new Promise<void>(resolve => io.close(() => resolve()))));
       for (const server of httpServers) {
         server.closeAllConnections();
