@@ -1,0 +1,40 @@
+// One sweep file per area: every call of its table, every fault kind, one cell each.
+import { APIS } from '@/services/API_ENDPOINTS';
+import { FAULT_KINDS, type FaultKind } from './faultReplies';
+import { runCell, type CallCase } from './harness';
+import { writeMatrixPart, type MatrixRow } from './matrix';
+import { urlOfCall } from './table';
+
+export function sweep(name: string, table: Record<string, CallCase[]>): void {
+  const rows = new Map<string, MatrixRow>();
+  const cases = Object.entries(table).flatMap(([call, list]) =>
+    list.flatMap(spec => FAULT_KINDS.map(kind => ({ call, spec, kind }))),
+  );
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  afterAll(() => {
+    writeMatrixPart({ name, rows: [...rows.values()], unswept: [] });
+  });
+
+  it.each(cases)('$call on $spec.screen, $kind', async ({ call, spec, kind }) => {
+    const outcome = await runCell({ call, url: urlOfCall(call), kind: kind as FaultKind, spec });
+    const key = `${call}@${spec.screen}`;
+    const row = rows.get(key) ?? { call, screen: spec.screen, cells: {} };
+    row.cells[kind] = {
+      ok: outcome.problems.length === 0,
+      text: outcome.problems.length === 0 ? outcome.shown : outcome.problems.join('; '),
+    };
+    rows.set(key, row);
+    expect(outcome.problems).toEqual([]);
+  });
+}
+
+export const APIS_KEYS = Object.keys(APIS);
