@@ -61,10 +61,12 @@ export async function readSession(): Promise<Session> {
 export const TIMEOUT_TEXT =
   'The server did not answer in time. Your request may still have gone through: please check before trying again.';
 
+export const UNREADABLE_TEXT = 'The server sent a reply that could not be read.';
+
 const MESSAGES = {
   network: 'Could not reach the server. Please try again.',
   timeout: TIMEOUT_TEXT,
-  unreadable: 'The server sent a reply that could not be read.',
+  unreadable: UNREADABLE_TEXT,
   request: 'The request could not be sent.',
 };
 

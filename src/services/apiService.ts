@@ -5,7 +5,7 @@ import { network } from '@/platform/network';
 import { showMessage } from '@/services/appUtils';
 
 import { APIS, isServiceUrl } from './API_ENDPOINTS';
-import { getHeader, readSession } from './apiClient';
+import { describeExchangeFailure, getHeader, readSession, UNREADABLE_TEXT } from './apiClient';
 import type { RequestHeaders } from './apiClient';
 import { logApiFailure, logApiRequest, logApiResponse, redact } from './apiLog';
 import { isRecord, resultOf, type ApiResponse } from './apiResult';
@@ -131,7 +131,9 @@ export async function validateResponse<T = ApiResponse>(
   }
   const body = response.data;
   if (!isRecord(body)) {
-    // Not an envelope at all (e.g. an HTML page from a proxy): nothing a caller can read.
+    // Not an envelope at all (e.g. a cut-off reply): nothing a caller can read, and its
+    // callers stay silent on false, so the rider is told here.
+    showMessage(UNREADABLE_TEXT);
     return false;
   }
   const payload = payloadOf(body);
@@ -172,6 +174,8 @@ async function send<T>(
     });
     if (!outcome.ok) {
       logApiFailure(label, url, `${outcome.failure}: ${outcome.message}`);
+      // Callers stay silent on false, so a lost or unanswered exchange is told here.
+      showMessage((await describeExchangeFailure(outcome)).message);
       return false;
     }
     const { response } = outcome;

@@ -337,27 +337,34 @@ describe('exchange', () => {
     await expect(post()).resolves.toMatchObject({ status: 200 });
   });
 
-  test('a refused connection: false and nothing shown', async () => {
+  // Callers take false silently, so the rider learns of a lost exchange from the client.
+  test('a refused connection: false and a notice, no alert', async () => {
     const refused = await refusedOrigin();
     await expect(
       service.post(`${refused}/api/user/cars`, { bodyParams: {}, screenName: 'X' }),
     ).resolves.toBe(false);
     expect(systemAlert.shown).toHaveLength(0);
-    expect(notice.shown).toHaveLength(0);
+    expect(notice.shown.map(n => n.text)).toEqual([
+      'Could not reach the server. Please try again.',
+    ]);
   });
 
-  test('a time-out: false and nothing shown', async () => {
+  test('a time-out: false and a notice that the request may have gone through', async () => {
     settings.requestTimeoutMs = 150;
     server.on(CARS, reply.hang());
     await expect(post()).resolves.toBe(false);
     expect(systemAlert.shown).toHaveLength(0);
-    expect(notice.shown).toHaveLength(0);
+    expect(notice.shown.map(n => n.text)).toEqual([
+      expect.stringMatching(/^The server did not answer in time. Your request may still/),
+    ]);
   });
 
-  test('a 200 reply that is not JSON is false, without a notice or a log post', async () => {
+  test('a 200 reply that is not JSON is false, with a notice and no log post', async () => {
     server.on(CARS, reply.text(200, '<html>maintenance</html>'));
     await expect(post()).resolves.toBe(false);
-    expect(notice.shown).toHaveLength(0);
+    expect(notice.shown.map(n => n.text)).toEqual([
+      'The server sent a reply that could not be read.',
+    ]);
     expect(server.receivedAt(LOG)).toHaveLength(0);
   });
 });
