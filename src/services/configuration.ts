@@ -139,9 +139,12 @@ export function judgeConfigReply(reply: unknown): ConfigOutcome {
   const result = resultOf(reply);
   const message = isRecord(reply) ? text(reply.message) : '';
   if (result === 1) {
-    const data: ConfigData = isRecord((reply as { data?: unknown }).data)
-      ? ((reply as { data: ConfigData }).data as ConfigData)
-      : {};
+    // Without a configuration there is nothing to start with, and caching an empty one
+    // would wipe the last good one.
+    if (!isRecord((reply as { data?: unknown }).data)) {
+      return { kind: 'failed', message };
+    }
+    const data = (reply as { data: ConfigData }).data;
     if (data.app_maintainance?.show_dialog === true) {
       return {
         kind: 'maintenance',
