@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -15,21 +15,25 @@ import { openExternalUrl } from '@/services/openUrl';
 import type { CountryRecord } from '@/services/signIn';
 import { COLORS } from '@/ui/colors';
 import { FullScreenLoader, RoundedButton, StatusBarBackground } from '@/ui/components';
+import { RetryButton } from '@/ui/components/RetryButton';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { strings } from '@/ui/strings';
 
 export const SCREEN_NAME = 'TermsAndConditions';
 export const TERMS_SLUG = 'terms_and_Conditions';
 export const COUNTRY_NOT_FOUND_TEXT = 'Country Data not found';
+export const TERMS_NOT_LOADED_TEXT = 'The terms and conditions could not be loaded.';
 
 type Props = StackScreenProps<ParamListBase, 'TermsAndConditions'>;
 
 export function TermsAndConditions({ route }: Props) {
   const phone = ((route.params ?? {}) as { phone?: unknown }).phone;
   const [page, setPage] = useState<CmsPage | null>(null);
+  const [failed, setFailed] = useState(false);
   const { guard, busy } = useRequestGuard();
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    setFailed(false);
     guard.run(async alive => {
       const countrydata = await getCountryData<CountryRecord>();
       if (!alive()) {
@@ -37,6 +41,7 @@ export function TermsAndConditions({ route }: Props) {
       }
       if (!isRecord(countrydata)) {
         systemAlert.alert(COUNTRY_NOT_FOUND_TEXT);
+        setFailed(true);
         return;
       }
       const reply = await callPostAPI<CmsPage>(SCREEN_NAME, APIS.TERMSANDCONDITION_API, {
@@ -46,13 +51,25 @@ export function TermsAndConditions({ route }: Props) {
       if (!alive()) {
         return;
       }
-      if (isApiSuccess<CmsPage>(reply)) {
-        setPage(isRecord(reply.data) ? reply.data : {});
-      } else {
-        showMessage(typeof reply.message === 'string' ? reply.message : '');
+      // The rider agrees to a page only once it is on view.
+      if (isApiSuccess<CmsPage>(reply) && isRecord(reply.data)) {
+        setPage(reply.data);
+        return;
       }
+      showMessage(
+        isApiSuccess(reply)
+          ? TERMS_NOT_LOADED_TEXT
+          : typeof reply.message === 'string'
+            ? reply.message
+            : '',
+      );
+      setFailed(true);
     });
   }, [guard]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
 
   const iAgree = () => screenResetWithParams('SelectLanguage', { phone });
 
@@ -93,6 +110,10 @@ export function TermsAndConditions({ route }: Props) {
             />
           </View>
         </>
+      ) : failed && !busy ? (
+        <View style={styles.retry}>
+          <RetryButton testID="terms-retry" onRetry={load} />
+        </View>
       ) : null}
       <FullScreenLoader isVisible={busy} size={100} />
     </View>
@@ -106,6 +127,7 @@ const styles = StyleSheet.create({
   flag: { position: 'absolute', right: 16, width: 30, height: 20 },
   page: { flex: 1 },
   button: { paddingVertical: 12 },
+  retry: { flex: 1, justifyContent: 'center' },
 });
 
 export default TermsAndConditions;
