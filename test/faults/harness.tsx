@@ -384,7 +384,7 @@ export async function runCell({ url, kind, spec }: CellInput): Promise<CellOutco
 
   // Dialogs the fault opened stay: the main button is pressed behind them only when they
   // leave it reachable, as a rider would first close them.
-  for (const id of ['alert-modal-ok']) {
+  for (const id of ['alert-modal-ok', 'overlay-alert-ok']) {
     const ok = screen.queryByTestId(id);
     if (ok) {
       fireEvent.press(ok);

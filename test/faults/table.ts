@@ -3,6 +3,8 @@
 // the reason. A new endpoint without a line fails the sweep's coverage test.
 import { API_BASE_URL, APIS, reverseGeocodeUrl, type ApiKey } from '@/services/API_ENDPOINTS';
 import type { CallCase } from './harness';
+import { homeCalls } from './calls/home';
+import { rideCalls, sameRideCalls } from './calls/ride';
 import { signinCalls, signUpCodeCalls } from './calls/signin';
 
 // Calls the screens make to addresses they build themselves, beside the table's.
@@ -23,6 +25,10 @@ export const UNSWEPT: Partial<Record<CallName, string>> = {
   GOOGLE_AUTOCOMPLETE_API: 'no screen calls it',
   CHECKOUT: 'no screen calls it',
   CONFIRM: 'no screen calls it',
+  CHANGE_DROP: 'only the change engine names it: no screen offers a drop-off change yet',
+  CHANGE_DROP_CONFIRM: 'only the change engine names it: no screen offers a drop-off change yet',
+  CHANGE_STOP: 'only the change engine names it: no screen offers a new stop yet',
+  CHANGE_STOP_CONFIRM: 'only the change engine names it: no screen offers a new stop yet',
   LOGERROR_API:
     "the REST service's own report of a failed call: sent once, never judged, shows nothing",
 };
@@ -30,6 +36,8 @@ export const UNSWEPT: Partial<Record<CallName, string>> = {
 // One table per sweep file (area).
 export const AREAS = {
   signin: { ...signinCalls, ...signUpCodeCalls },
+  home: homeCalls,
+  ride: { ...rideCalls, CHECKOUT_CONFIRM: sameRideCalls },
 } satisfies Record<string, Partial<Record<CallName, CallCase[]>>>;
 
 export function urlOfCall(call: string): string {

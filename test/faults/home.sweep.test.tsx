@@ -1,0 +1,4 @@
+import { sweep } from './sweep';
+import { AREAS } from './table';
+
+sweep('home', AREAS.home);
