@@ -15,6 +15,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { systemAlert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
+import { showMessage } from '@/services/appUtils';
 import { callNumber } from '@/services/callNumber';
 import { getSessionLocal, getUserAccessToken, saveDriverDetails } from '@/services/localStore';
 import { openExternalUrl, urlScheme } from '@/services/openUrl';
@@ -141,7 +142,11 @@ export function RideStartScreen({ navigation }: Props) {
     setBusy(true);
     let loaded: BookingDetails | null = null;
     try {
-      loaded = await loadBookingDetails(viaPost, LABEL, bookingId.current);
+      loaded = await loadBookingDetails(viaPost, LABEL, bookingId.current, message => {
+        if (open.current) {
+          showMessage(message);
+        }
+      });
     } finally {
       if (open.current) {
         setBusy(false);

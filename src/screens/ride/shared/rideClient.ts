@@ -40,17 +40,28 @@ export const viaPost: RideClient = async (label, url, body) => {
   return response === false ? { kind: 'none' } : judge(response.data);
 };
 
+export const DETAILS_NOT_LOADED_TEXT = 'The ride details could not be loaded.';
+
 // The booking details of one booking through the screen's own client; null when the load
-// did not succeed.
+// did not succeed. `onFailure` gets the text to tell the rider, unless the client has told
+// it already.
 export async function loadBookingDetails(
   client: RideClient,
   label: string,
   bookingId: unknown,
+  onFailure: (message: string) => void = () => undefined,
 ): Promise<BookingDetails | null> {
   const outcome = await client(label, APIS.BOOKING_DETAILS_API, { booking_id: bookingId });
   if (outcome.kind !== 'success') {
+    if (outcome.kind === 'failure') {
+      onFailure(outcome.message || DETAILS_NOT_LOADED_TEXT);
+    }
     return null;
   }
   const data = outcome.reply.data;
-  return isBookingDetails(data) ? data : null;
+  if (isBookingDetails(data)) {
+    return data;
+  }
+  onFailure(DETAILS_NOT_LOADED_TEXT);
+  return null;
 }
