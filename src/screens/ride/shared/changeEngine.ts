@@ -138,6 +138,8 @@ export type ChangeEngine = {
   state(): ChangeState;
 };
 
+export const ESTIMATE_MISSING_TEXT = 'The new fare could not be worked out. Please try again.';
+
 export function createChangeEngine(config: ChangeEngineConfig): ChangeEngine {
   let state: ChangeState = INITIAL_CHANGE_STATE;
   let closed = false;
@@ -206,19 +208,17 @@ export function createChangeEngine(config: ChangeEngineConfig): ChangeEngine {
       if (closed) {
         return;
       }
-      if (outcome.kind === 'success') {
-        const data = outcome.reply.data;
-        set({
-          busy: false,
-          shown: true,
-          kind,
-          estimate: data && typeof data === 'object' ? (data as ChangeEstimate) : {},
-        });
+      const data = outcome.kind === 'success' ? outcome.reply.data : undefined;
+      // Without an estimate there is no new fare to confirm and no change id to confirm it by.
+      if (data && typeof data === 'object' && !Array.isArray(data)) {
+        set({ busy: false, shown: true, kind, estimate: data as ChangeEstimate });
         return;
       }
       set({ busy: false });
       if (outcome.kind === 'failure') {
         toast(outcome.message, calls.failureToastMs);
+      } else if (outcome.kind === 'success') {
+        toast(ESTIMATE_MISSING_TEXT, calls.failureToastMs);
       }
     },
 
