@@ -29,7 +29,10 @@ export const FAULT_TEXTS = {
   no_data: 'Success',
 };
 
-const HTML_500 =
+// A reply cut off mid-way, as a dropped connection or a full disk on the server leaves it.
+export const CUT_OFF_JSON = '{"result": 1, "data": {"unfinis';
+
+export const HTML_500 =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
   '<body><h1>Internal Server Error</h1></body></html>';
 
@@ -128,7 +131,7 @@ export class FaultBoard {
         sendText(res, 500, 'text/html; charset=utf-8', HTML_500);
         return true;
       case 'not_json':
-        sendText(res, 200, 'application/json; charset=utf-8', '{"result": 1, "data": {"unfinis');
+        sendText(res, 200, 'application/json; charset=utf-8', CUT_OFF_JSON);
         return true;
       case 'no_data':
         sendJson(res, 200, { result: 1, message: FAULT_TEXTS.no_data });

@@ -102,7 +102,10 @@ export const rideCalls = {
   BOOKING_AUTO_CANCEL_API: [
     driverSearch({
       // The window runs out.
-      trigger: () => act(async () => void progressRing.complete()),
+      trigger: () =>
+        act(async () => {
+          progressRing.complete();
+        }),
       failureShown: () => screen.queryByTestId('not-found-view') !== null,
     }),
     notFound({
