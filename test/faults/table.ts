@@ -4,6 +4,7 @@
 import { API_BASE_URL, APIS, reverseGeocodeUrl, type ApiKey } from '@/services/API_ENDPOINTS';
 import type { CallCase } from './harness';
 import { homeCalls } from './calls/home';
+import { placesCalls } from './calls/places';
 import { rideCalls, sameRideCalls } from './calls/ride';
 import { signinCalls, signUpCodeCalls } from './calls/signin';
 
@@ -38,6 +39,7 @@ export const AREAS = {
   signin: { ...signinCalls, ...signUpCodeCalls },
   home: homeCalls,
   ride: { ...rideCalls, CHECKOUT_CONFIRM: sameRideCalls },
+  places: placesCalls,
 } satisfies Record<string, Partial<Record<CallName, CallCase[]>>>;
 
 export function urlOfCall(call: string): string {
