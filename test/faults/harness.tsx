@@ -400,6 +400,11 @@ export async function runCell({ url, kind, spec }: CellInput): Promise<CellOutco
     systemAlert.press(open.buttons[open.buttons.length - 1].text);
     await flush();
   }
+  const list = Array.isArray(spec.main) ? spec.main : [spec.main];
+  if (currentRoute() !== routeBefore && !list.some(onView)) {
+    // The screen went on by design (a restart, a sign-out): nothing of it is left to press.
+    return { problems, shown: [...shownWays, `went on to ${currentRoute()}`].join(', ') };
+  }
   const before = signature();
   try {
     await act(async () => {

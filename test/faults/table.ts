@@ -3,6 +3,7 @@
 // the reason. A new endpoint without a line fails the sweep's coverage test.
 import { API_BASE_URL, APIS, reverseGeocodeUrl, type ApiKey } from '@/services/API_ENDPOINTS';
 import type { CallCase } from './harness';
+import { accountCalls } from './calls/account';
 import { homeCalls } from './calls/home';
 import { placesCalls } from './calls/places';
 import { rideCalls, sameRideCalls } from './calls/ride';
@@ -40,6 +41,7 @@ export const AREAS = {
   home: homeCalls,
   ride: { ...rideCalls, CHECKOUT_CONFIRM: sameRideCalls },
   places: placesCalls,
+  account: accountCalls,
 } satisfies Record<string, Partial<Record<CallName, CallCase[]>>>;
 
 export function urlOfCall(call: string): string {
