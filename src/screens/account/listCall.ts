@@ -1,4 +1,4 @@
-import { callPostAPI } from '@/services/apiClient';
+import { callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import type { Alive } from '@/services/requestGuard';
@@ -16,9 +16,10 @@ export async function postForList<T extends object>(
   if (!alive()) {
     return null;
   }
-  if (isApiSuccess(reply)) {
-    return listOf<unknown>(reply.data).filter(isRecord) as T[];
+  // A success without a list is no list: what is on view stays.
+  if (isApiSuccess(reply) && Array.isArray(reply.data)) {
+    return reply.data.filter(isRecord) as T[];
   }
-  showMessage(messageOf(reply));
+  showMessage(isApiSuccess(reply) ? UNREADABLE_TEXT : messageOf(reply));
   return null;
 }

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { systemAlert } from '@/platform/alert';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { callPostAPI } from '@/services/apiClient';
+import { callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { walletBalanceFunc } from '@/store/actions/drawerActions';
@@ -66,10 +66,12 @@ export function AddFunds({ navigation }: Props) {
       if (!alive()) {
         return;
       }
-      if (isApiSuccess(reply)) {
+      if (isApiSuccess(reply) && Array.isArray(reply.data)) {
         const list = listOf<SavedCard>(reply.data);
         setCardArray(list);
         setSelectCard(list[0] ?? null);
+      } else if (isApiSuccess(reply)) {
+        showMessage(UNREADABLE_TEXT);
       } else {
         showMessage(messageOf(reply));
       }

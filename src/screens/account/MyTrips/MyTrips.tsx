@@ -5,7 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { callPostAPI } from '@/services/apiClient';
+import { callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
 import { isRecord, isSessionExpired, resultOf } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { dateToSend } from '@/services/dateTexts';
@@ -105,8 +105,10 @@ export function MyTrips({ navigation, route }: Props) {
           return;
         }
         // Only result 1 fills the list; the expiry alert has already been raised for 999.
-        if (resultOf(reply) === 1) {
+        if (resultOf(reply) === 1 && Array.isArray(reply.data)) {
           setRows(listOf<TripRecord>(reply.data).filter(isRecord));
+        } else if (resultOf(reply) === 1) {
+          showMessage(UNREADABLE_TEXT);
         } else if (!isSessionExpired(reply)) {
           setRange(defaultRange());
           showMessage(messageOf(reply));

@@ -6,7 +6,7 @@ import { navigateTo } from '@/app/navigation/navigateTo';
 import { ProgressRing } from '@/platform/progressRing';
 import { _onUrlFunctionClick } from '@/screens/home/MainScreen/promotionLink';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { callPostAPI } from '@/services/apiClient';
+import { callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { COLORS } from '@/ui/colors';
@@ -67,9 +67,10 @@ export function Promotions({ navigation }: Props) {
       if (!alive()) {
         return;
       }
-      if (isApiSuccess(reply)) {
-        const data = isRecord(reply.data) ? reply.data : {};
-        setPromotionArray(listOf<PromotionItem>(data.promotion_list).filter(isRecord));
+      if (isApiSuccess(reply) && isRecord(reply.data) && Array.isArray(reply.data.promotion_list)) {
+        setPromotionArray(listOf<PromotionItem>(reply.data.promotion_list).filter(isRecord));
+      } else if (isApiSuccess(reply)) {
+        showMessage(UNREADABLE_TEXT);
       } else {
         showMessage(messageOf(reply));
       }

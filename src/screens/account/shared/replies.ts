@@ -1,4 +1,5 @@
 import { isApiSuccess, isRecord } from '@/services/apiResult';
+import { UNREADABLE_TEXT } from '@/services/apiClient';
 import { showMessage } from '@/services/appUtils';
 
 // The service's words of a reply or of a failed request, or the empty text.
@@ -11,11 +12,12 @@ export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
-// A list call's reply: the service's list on success, else its message as a notice.
+// A list call's reply: the service's list on success, else its message as a notice. A
+// success without a list is no list: what is on view stays.
 export function takeListReply<T>(reply: unknown, show: (list: T[]) => void): void {
-  if (isApiSuccess(reply)) {
-    show(listOf<T>(reply.data));
+  if (isApiSuccess(reply) && Array.isArray(reply.data)) {
+    show(reply.data as T[]);
   } else {
-    showMessage(messageOf(reply));
+    showMessage(isApiSuccess(reply) ? UNREADABLE_TEXT : messageOf(reply));
   }
 }

@@ -48,7 +48,11 @@ test('rows show their values as sent, the amount coloured by the transaction typ
 
 test.each([
   ['an empty list', { result: 1, message: '', data: [] }, []],
-  ['a list that is not one', { result: 1, message: '', data: 'none' }, []],
+  [
+    'a list that is not one',
+    { result: 1, message: '', data: 'none' },
+    [['The server sent a reply that could not be read.', 1500]],
+  ],
   [
     'a refusal',
     { result: 0, message: 'Invoices are not available.' },

@@ -126,7 +126,12 @@ describe('the Past tab', () => {
 
   test.each([
     ['result 2', { result: 2, message: 'Later', data: [trip('X')] }, ['Later', 1500]],
-    ['a list that is not one', { result: 1, message: '', data: { trips: [] } }, null],
+    // A success without a list tells the rider rather than showing no trips.
+    [
+      'a list that is not one',
+      { result: 1, message: '', data: { trips: [] } },
+      ['The server sent a reply that could not be read.', 1500],
+    ],
   ])('%s does not fill the list', async (_case, reply, toast) => {
     answer(APIS.BOOKING_HISTORY_API, reply);
     open(true);
