@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { screenReset } from '@/app/RootNavigation';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { callPostAPI } from '@/services/apiClient';
+import { callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { saveSessionLocal, saveUserLanguages } from '@/services/localStore';
@@ -49,7 +49,12 @@ export function LanguageSettings({ navigation }: Props) {
         showMessage(messageOf(reply));
         return;
       }
-      const data = isRecord(reply.data) ? reply.data : {};
+      // Without data the stored languages stay as they are.
+      if (!isRecord(reply.data)) {
+        showMessage(UNREADABLE_TEXT);
+        return;
+      }
+      const data = reply.data;
       setAppLanguage(isRecord(data.language) ? data.language : null);
       setDriverLanguageArray(listOf<LanguageRecord>(data.preferred_driver_language));
       await saveUserLanguages(listOf<LanguageRecord>(data.all_languages));
@@ -88,12 +93,12 @@ export function LanguageSettings({ navigation }: Props) {
       if (!alive()) {
         return;
       }
-      if (isApiSuccess(reply)) {
+      if (isApiSuccess(reply) && Array.isArray(reply.data)) {
         setDriverLanguageArray(listOf<LanguageRecord>(reply.data));
       } else {
-        // What the service refused is not shown as chosen.
+        // What the service refused, or answered without the list, is not shown as chosen.
         setDriverLanguageArray(before);
-        showMessage(messageOf(reply));
+        showMessage(isApiSuccess(reply) ? UNREADABLE_TEXT : messageOf(reply));
       }
     });
   };
