@@ -13,7 +13,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { systemAlert } from '@/platform/alert';
 import { shareSheet } from '@/platform/share';
 import { API_BASE_URL, APIS } from '@/services/API_ENDPOINTS';
-import { callGETAPi, callPostAPI } from '@/services/apiClient';
+import { callGETAPi, callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { COLORS } from '@/ui/colors';
@@ -38,6 +38,8 @@ export const REFERRAL_URL = `${API_BASE_URL}user/get-referral-code`;
 type Summary = Record<string, unknown>;
 
 // The code and message of the referral reply, whatever its result; empty without them.
+export const REFERRAL_NOT_LOADED_TEXT = 'Your referral code could not be loaded.';
+
 export function referralOf(reply: unknown): { code: string; text: string } {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
   return {
@@ -71,6 +73,14 @@ export function ReferAndEarnDrawer({ navigation }: Props) {
       const { code, text } = referralOf(reply);
       setReferCode(code);
       setReferMsg(text);
+      // No code to share: the rider is told rather than shown empty boxes.
+      if (code === '') {
+        showMessage(
+          isApiSuccess(reply) || messageOf(reply) === ''
+            ? REFERRAL_NOT_LOADED_TEXT
+            : messageOf(reply),
+        );
+      }
     });
   }, [guard]);
 
@@ -83,6 +93,9 @@ export function ReferAndEarnDrawer({ navigation }: Props) {
       }
       if (isApiSuccess(reply)) {
         setRedeemPoints(isRecord(reply.data) ? reply.data : null);
+        if (!isRecord(reply.data)) {
+          showMessage(UNREADABLE_TEXT);
+        }
       } else {
         showMessage(messageOf(reply));
       }
