@@ -80,6 +80,8 @@ function AgreeButton({ style, onPress }: { style: StyleProp<ViewStyle>; onPress:
   );
 }
 
+export const TERMS_NOT_ACCEPTED_TEXT = 'Your agreement could not be sent. Please try again.';
+
 export function createInfoPage(config: PageConfig) {
   function InfoPage({ navigation, route }: Props) {
     const { height } = useWindowDimensions();
@@ -139,7 +141,11 @@ export function createInfoPage(config: PageConfig) {
           'TermsAndCondition',
           `${API_BASE_URL}user/accept-terms-conditions`,
         );
-        if (!alive() || reply === undefined) {
+        if (!alive()) {
+          return;
+        }
+        if (reply === undefined) {
+          showMessage(TERMS_NOT_ACCEPTED_TEXT, config.failureToastMs);
           return;
         }
         if (isSessionExpired(reply)) {
@@ -149,6 +155,9 @@ export function createInfoPage(config: PageConfig) {
         acceptInfo.current = resultOf(reply) ?? 0;
         if (acceptInfo.current > 0) {
           navigation.goBack();
+        } else {
+          // The rider asked to agree: a refusal is told, not left looking like nothing.
+          showMessage(messageOf(reply) || TERMS_NOT_ACCEPTED_TEXT, config.failureToastMs);
         }
       }, 'accept');
     }, [guard, navigation]);

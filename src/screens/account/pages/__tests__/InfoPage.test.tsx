@@ -205,9 +205,9 @@ describe.each(['TermsAndConditionDrawer', 'TermsAndConditionDrawerHooks'])('%s',
   });
 
   test.each([
-    ['a refusal', { result: 0, message: 'no' }, 0],
-    ['an expired session', { result: 999, message: 'expired' }, 1],
-  ])('%s keeps the rider on the page', async (_c, reply, alerts) => {
+    ['a refusal', { result: 0, message: 'no' }, 0, ['no']],
+    ['an expired session', { result: 999, message: 'expired' }, 1, []],
+  ])('%s keeps the rider on the page', async (_c, reply, alerts, told) => {
     answer(TERMS_ACCEPT, reply);
     open(route, { slug: 'terms_and_Conditions' });
     await pageShown();
@@ -216,7 +216,7 @@ describe.each(['TermsAndConditionDrawer', 'TermsAndConditionDrawerHooks'])('%s',
     await act(async () => undefined);
     expect(names()).toEqual(['DrawerScreen', route]);
     expect(systemAlert.shown.filter(a => a.message === SESSION_EXPIRED_TEXT)).toHaveLength(alerts);
-    expect(toasts()).toEqual([]);
+    expect(toasts().map(([text]) => text)).toEqual(told);
   });
 
   test('a page without a country shows the title without a flag', async () => {
