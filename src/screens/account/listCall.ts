@@ -2,7 +2,7 @@ import { callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import type { Alive } from '@/services/requestGuard';
-import { listOf, messageOf } from './replies';
+import { messageOf } from './replies';
 
 // A call whose reply carries a list in `data`: the records of that list on success; on any
 // other outcome its message is shown and the answer is null, as it is once the screen has gone.
