@@ -412,7 +412,7 @@ export async function runCell({ url, kind, spec }: CellInput): Promise<CellOutco
     });
     await flush();
     if (signature() === before) {
-      problems.push('the main button did nothing');
+      problems.push(`the main button did nothing (on ${currentRoute()})`);
     }
   } catch (error) {
     problems.push(`the main button could not be pressed: ${firstLine(error)}`);

@@ -1,6 +1,7 @@
 // Which screen makes each REST call, for the fault sweep. Every entry of the endpoint table
 // must be here: a call the screens make under the area whose sweep runs it, or `UNSWEPT` with
-// the reason. A new endpoint without a line fails the sweep's coverage test.
+// the reason. A new endpoint without a line fails the sweep's coverage test, and so does a
+// screen that starts calling one said to have no caller.
 import { API_BASE_URL, APIS, reverseGeocodeUrl, type ApiKey } from '@/services/API_ENDPOINTS';
 import type { CallCase } from './harness';
 import { accountCalls } from './calls/account';
@@ -31,6 +32,22 @@ export const UNSWEPT: Partial<Record<CallName, string>> = {
   CHANGE_DROP_CONFIRM: 'only the change engine names it: no screen offers a drop-off change yet',
   CHANGE_STOP: 'only the change engine names it: no screen offers a new stop yet',
   CHANGE_STOP_CONFIRM: 'only the change engine names it: no screen offers a new stop yet',
+  EMAIL_CONFIRMATION: 'no screen calls it',
+  SIGNUP_API: 'no screen calls it',
+  RATING_API: 'no screen calls it',
+  RATING_SCREEN_API: 'no screen calls it',
+  CANCEL_REASON_API: 'no screen calls it',
+  BILL_DETAILS_API: 'no screen calls it',
+  SEND_MESSAGE_API: 'no screen calls it',
+  RECEIVE_MESSAGE_API: 'no screen calls it',
+  FACE_API: 'no screen calls it',
+  NEW_FACE_API: 'no screen calls it',
+  BOOKING_DRIVER_DETAILS: 'no screen calls it',
+  BOOKING_TRACKING: 'no screen calls it',
+  REEDEM_REFERAL: 'no screen calls it',
+  SOS_MESSAGE: 'no screen calls it',
+  TIP_DRIVER: 'no screen calls it',
+  NARVO_TOUR: 'no screen calls it',
   LOGERROR_API:
     "the REST service's own report of a failed call: sent once, never judged, shows nothing",
 };

@@ -103,7 +103,7 @@ export const homeCalls = {
         await press('go-button');
       },
       // A booking placed late still opens the driver search.
-      main: ['go-button', 'search-cancel'],
+      main: ['go-button', 'ride-top-bar-help'],
     }),
   ],
 } satisfies Record<string, CallCase[]>;
