@@ -230,9 +230,23 @@ export type CellInput = { call: string; url: string; kind: FaultKind; spec: Call
 
 const matchesCall = (url: string) => (req: HttpRequest) => req.url.split('?')[0] === url;
 
-export async function runCell({ url, kind, spec }: CellInput): Promise<CellOutcome> {
-  const problems: string[] = [];
+export async function runCell(input: CellInput): Promise<CellOutcome> {
   const crashes: string[] = [];
+  const onRejection = (reason: unknown) =>
+    crashes.push(`unhandled rejection: ${firstLine(reason)}`);
+  process.on('unhandledRejection', onRejection);
+  try {
+    return await runCellWith(input, crashes);
+  } finally {
+    process.off('unhandledRejection', onRejection);
+  }
+}
+
+async function runCellWith(
+  { url, kind, spec }: CellInput,
+  crashes: string[],
+): Promise<CellOutcome> {
+  const problems: string[] = [];
   resetEveryFake();
   strings.setLanguage('en');
   setApiLogSink(() => {});
@@ -326,7 +340,7 @@ export async function runCell({ url, kind, spec }: CellInput): Promise<CellOutco
   await tick(settings.requestTimeoutMs + 1000);
 
   if (crashes.length > 0 || screen.queryByTestId('app-crash')) {
-    problems.push(`the root error boundary caught: ${crashes.join('; ')}`);
+    problems.push(`uncaught: ${crashes.join('; ')}`);
     return { problems, shown: 'crash' };
   }
   const spinners = spinnersOnView();
@@ -418,7 +432,7 @@ export async function runCell({ url, kind, spec }: CellInput): Promise<CellOutco
     problems.push(`the main button could not be pressed: ${firstLine(error)}`);
   }
   if (crashes.length > 0) {
-    problems.push(`the root error boundary caught after the press: ${crashes.join('; ')}`);
+    problems.push(`uncaught after the press: ${crashes.join('; ')}`);
   }
   return { problems, shown: shownWays.join(', ') || (kind === 'slow' ? 'answered late' : '') };
 }

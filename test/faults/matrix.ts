@@ -55,9 +55,18 @@ export function renderMatrix(parts: MatrixPart[]): string {
 export function writeMatrixPart(part: MatrixPart): void {
   fs.mkdirSync(PARTS_DIR, { recursive: true });
   fs.writeFileSync(path.join(PARTS_DIR, `${part.name}.json`), JSON.stringify(part, null, 2));
-  const parts = fs
-    .readdirSync(PARTS_DIR)
-    .filter(file => file.endsWith('.json'))
-    .map(file => JSON.parse(fs.readFileSync(path.join(PARTS_DIR, file), 'utf8')) as MatrixPart);
-  fs.writeFileSync(MATRIX_FILE, renderMatrix(parts));
+  // Sweep files end side by side: draw again while another part came in meanwhile.
+  for (let drawn = -1, tries = 0; tries < 5; tries += 1) {
+    const files = fs.readdirSync(PARTS_DIR).filter(file => file.endsWith('.json'));
+    if (files.length === drawn) {
+      break;
+    }
+    drawn = files.length;
+    const parts = files.map(
+      file => JSON.parse(fs.readFileSync(path.join(PARTS_DIR, file), 'utf8')) as MatrixPart,
+    );
+    const temp = `${MATRIX_FILE}.${process.pid}`;
+    fs.writeFileSync(temp, renderMatrix(parts));
+    fs.renameSync(temp, MATRIX_FILE);
+  }
 }
