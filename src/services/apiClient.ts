@@ -9,7 +9,7 @@ import { strings } from '@/ui/strings';
 import { isServiceUrl } from './API_ENDPOINTS';
 import { logApiFailure, logApiRequest, logApiResponse } from './apiLog';
 import type { ApiFailure, ApiReply, ApiResponse } from './apiResult';
-import { isRecord, isSessionExpired } from './apiResult';
+import { isRecord, isSessionExpired, UNREADABLE_TEXT } from './apiResult';
 import { AppConstants } from './AppConstants';
 import { isSignedIn } from './session';
 import { settings } from './settings';
@@ -61,7 +61,7 @@ export async function readSession(): Promise<Session> {
 export const TIMEOUT_TEXT =
   'The server did not answer in time. Your request may still have gone through: please check before trying again.';
 
-export const UNREADABLE_TEXT = 'The server sent a reply that could not be read.';
+export { UNREADABLE_TEXT };
 
 const MESSAGES = {
   network: 'Could not reach the server. Please try again.',

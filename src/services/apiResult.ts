@@ -62,6 +62,17 @@ export function isSessionExpired(reply: unknown): boolean {
   return resultOf(reply) === SESSION_EXPIRED_RESULT;
 }
 
+export const UNREADABLE_TEXT = 'The server sent a reply that could not be read.';
+
+// What to tell the rider when a reply could not be used: the service's words for a refusal,
+// a fixed text for a success that came without its data (its words would say all went well).
+export function failureMessageOf(reply: unknown): string {
+  if (isApiSuccess(reply)) {
+    return UNREADABLE_TEXT;
+  }
+  return isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+}
+
 export function isApiFailure(reply: unknown): reply is ApiFailure {
   return isRecord(reply) && !('result' in reply) && typeof reply.message === 'string';
 }

@@ -1,6 +1,6 @@
 import { callPostAPI } from '@/services/apiClient';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { isApiSuccess, isRecord, type ApiReply } from '@/services/apiResult';
+import { failureMessageOf, isApiSuccess, isRecord, type ApiReply } from '@/services/apiResult';
 import type { FavouriteLocation } from '@/store/types';
 
 // The three favourites calls. `locations` is JSON text inside the JSON body, built with the
@@ -21,7 +21,7 @@ function judge(reply: ApiReply, pick: (data: unknown) => unknown): FavouritesOut
   }
   const list = pick(reply.data);
   if (!Array.isArray(list)) {
-    return { ok: false, message };
+    return { ok: false, message: failureMessageOf(reply) };
   }
   return { ok: true, list: list as FavouriteLocation[], message };
 }

@@ -1,11 +1,11 @@
 import { callPostAPI } from '@/services/apiClient';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { isApiSuccess } from '@/services/apiResult';
+import { failureMessageOf, isApiSuccess } from '@/services/apiResult';
 import { post } from '@/services/apiService';
 import { mainActions } from '@/store';
 import type { AirlineEntry, LocationLayout, MainState, ServiceType, TerminalEntry } from '@/store';
 
-import { isRecord, listOf, messageOf, type HomeStore } from './homeStore';
+import { isRecord, listOf, type HomeStore } from './homeStore';
 
 export type CarTypeRequest = {
   latitude: string;
@@ -145,7 +145,7 @@ export async function _callCarTypeAPI(
     if (data) {
       accept(store, data, true);
     } else {
-      refuse(store, messageOf(response.data));
+      refuse(store, failureMessageOf(response.data));
     }
     return;
   }
@@ -154,7 +154,7 @@ export async function _callCarTypeAPI(
   if (data) {
     accept(store, data, layout === '1');
   } else {
-    refuse(store, messageOf(reply));
+    refuse(store, failureMessageOf(reply));
   }
 }
 

@@ -3,7 +3,7 @@ import type { RouteName } from '@/app/routes';
 import type { GeoCoordinates } from '@/platform/location';
 import { callPostAPI } from '@/services/apiClient';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { codeOf, isApiSuccess } from '@/services/apiResult';
+import { codeOf, failureMessageOf, isApiSuccess } from '@/services/apiResult';
 import { AppConstants } from '@/services/AppConstants';
 import { showMessage } from '@/services/appUtils';
 import { geocodePickup, getCurrentLocation } from '@/services/geo';
@@ -17,7 +17,7 @@ import {
 import { drawerActions, mainActions } from '@/store';
 import type { LooseFlag, SavedCard } from '@/store';
 
-import { isRecord, listOf, messageOf, type HomeStore } from './homeStore';
+import { isRecord, listOf, type HomeStore } from './homeStore';
 
 // One item of the active-ride reply.
 export type ActiveBooking = {
@@ -100,7 +100,7 @@ export async function _callPromotionApi(
     longitude: fix.longitude,
   });
   if (!isApiSuccess(reply) || !isRecord(reply.data)) {
-    notify(deps, messageOf(reply));
+    notify(deps, failureMessageOf(reply));
     return;
   }
   const data = reply.data;
@@ -116,7 +116,7 @@ export async function _callPromotionApi(
 export async function _callViewFavouriteLoctionApi(deps: HomeMountDeps): Promise<void> {
   const reply = await callPostAPI('ViewFavourite', APIS.VIEW_FAVOURITE_LOCATION_API, {});
   if (!isApiSuccess(reply) || !isRecord(reply.data)) {
-    notify(deps, messageOf(reply));
+    notify(deps, failureMessageOf(reply));
     return;
   }
   await saveFavLocation(listOf(reply.data.favourite_locations));

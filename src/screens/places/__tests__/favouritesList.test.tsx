@@ -114,7 +114,11 @@ test('an empty Home shows dashes, opens the picker for slot 0, and its new addre
 test.each([
   ['a refusal', { json: { result: 0, message: 'Not now' } }, 'Not now'],
   ['an expired session', { json: { result: 999, message: 'Expired' } }, 'Expired'],
-  ['a success without a list', { json: { result: 1, message: 'Odd' } }, 'Odd'],
+  [
+    'a success without a list',
+    { json: { result: 1, message: 'Odd' } },
+    'The server sent a reply that could not be read.',
+  ],
   ['no reply', { failure: 'network' as const }, 'Could not reach the server. Please try again.'],
 ])('a set call answered by %s keeps the change on screen only', async (_name, reply, toast) => {
   const seeded = seededPlaces('102').favourite_locations;

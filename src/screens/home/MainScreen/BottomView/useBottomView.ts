@@ -7,7 +7,7 @@ import { keyboard } from '@/platform/keyboard';
 import { platformOS } from '@/platform/os';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
-import { isApiSuccess, isRecord, resultOf } from '@/services/apiResult';
+import { failureMessageOf, isApiSuccess, isRecord, resultOf } from '@/services/apiResult';
 import { apiService } from '@/services/apiService';
 import { AppConstants } from '@/services/AppConstants';
 import { showMessage } from '@/services/appUtils';
@@ -146,7 +146,7 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       dispatch(A.updateTotalDistance(reply.data.distance as MainState['totalDistance']));
       update({ estimate_fare: String(reply.data.amount ?? NO_FARE) });
     } else {
-      showMessage(messageOf(reply));
+      showMessage(failureMessageOf(reply));
     }
   };
 
@@ -163,7 +163,7 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       update({ MyPrefernce: list, loading: false });
     } else {
       update({ loading: false });
-      showMessage(messageOf(reply));
+      showMessage(failureMessageOf(reply));
     }
   };
 
@@ -277,7 +277,7 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       dispatch(A.updatePromoSatus(data.promo_applied as boolean));
     }
     dispatch(A.setWizardAlertStatus(true));
-    dispatch(A.setWizardAlertMsg(messageOf(reply)));
+    dispatch(A.setWizardAlertMsg(failureMessageOf(reply)));
   };
 
   const _applyPromoCode = async () => {

@@ -242,7 +242,8 @@ describe('failures', () => {
     ['1', { json: { result: 0, message: 'No cars here', data: null } }, 'No cars here'],
     ['2', { json: { result: 999, message: 'expired', data: { service_types: [] } } }, 'expired'],
     ['3', { json: { result: 999, message: 'expired', data: { service_types: [] } } }, 'expired'],
-    ['1', { json: success({ nothing: true }) }, 'Success'],
+    // A success without car types says nothing of success.
+    ['1', { json: success({ nothing: true }) }, 'The server sent a reply that could not be read.'],
   ] as const)('layout %s, %j: wizard alert, old cars kept', async (layout, reply, text) => {
     const store = tripStore(layout);
     store.dispatch(mainActions.setCarTypeResponse([]));
