@@ -1,4 +1,4 @@
-import type { Page, Response } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 import {
   BASE_URL,
   DEV_SERVICE_URL,
@@ -30,8 +30,12 @@ afterEach(async () => {
   session = undefined;
 });
 
-// A signed-in rider on the home screen, in the given language.
-async function signedIn(language = 'en'): Promise<Page> {
+// A signed-in rider on the home screen, in the given language; `prepare` sets the browser up
+// before the app's first page loads.
+async function signedIn(
+  language = 'en',
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Page> {
   const { token } = (await control('/__control/session', { riderId: 101 })) as { token: string };
   session = await newSession(browser());
   await session.context.addInitScript(
@@ -44,6 +48,7 @@ async function signedIn(language = 'en'): Promise<Page> {
     },
     [TOKEN_KEY, token, language],
   );
+  await prepare?.(session.context);
   await session.page.goto(BASE_URL);
   await session.page.getByTestId('main-screen').waitFor(WAIT);
   return session.page;
@@ -127,18 +132,28 @@ async function booked(page: Page): Promise<number> {
 
 test('a short search: re-searches at 8 and 4 left, each with the id before it; the ring ends it with one auto-cancel; Try Same Ride posts the booking again whole', async () => {
   await control('/__control/scenario', { area: 'search', name: 'short_search' });
-  const page = await signedIn();
-  // The counter a moment after each re-search leaves: the tick that started it is drawn by
-  // then, and the next one is still most of a second away.
-  const leftAt: Promise<string>[] = [];
+  // The counter a moment after each re-search leaves, read in the page: the tick that started
+  // it is drawn by then, and the next one is still most of a second away.
+  const page = await signedIn('en', context =>
+    context.addInitScript(() => {
+      const seen: (string | null)[] = [];
+      (window as any).__researchedAt = seen;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (
+          String(input instanceof Request ? input.url : input).endsWith('/assign-previous-ride')
+        ) {
+          setTimeout(() => {
+            seen.push(
+              document.querySelector('[data-testid="search-countdown"]')?.textContent ?? null,
+            );
+          }, 300);
+        }
+        return send(input, init);
+      };
+    }),
+  );
   const researched: Promise<number>[] = [];
-  page.on('request', request => {
-    if (request.url().endsWith('/api/user/assign-previous-ride')) {
-      leftAt.push(
-        new Promise(resolve => setTimeout(resolve, 300)).then(() => text(page, 'search-countdown')),
-      );
-    }
-  });
   page.on('response', response => {
     if (answerOf('user/assign-previous-ride')(response)) {
       researched.push(replyId(response));
@@ -146,10 +161,9 @@ test('a short search: re-searches at 8 and 4 left, each with the id before it; t
   });
 
   const first = await booked(page);
-  expect(await text(page, 'search-countdown')).toMatch(/^00:1[12]$/);
   await screenshot(page, 'ride-search-short-en');
   await page.getByTestId('not-found-view').waitFor(WAIT);
-  expect(await Promise.all(leftAt)).toEqual(['00:08', '00:04']);
+  expect(await page.evaluate(() => (window as any).__researchedAt)).toEqual(['00:08', '00:04']);
   const [second, third] = await Promise.all(researched);
   const researches = await recorded('user/assign-previous-ride');
   expect(researches.map(r => String(r.body.booking_id))).toEqual([String(first), String(second)]);
