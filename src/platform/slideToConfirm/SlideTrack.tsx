@@ -68,5 +68,5 @@ export function SlideToConfirm({
 
 const styles = StyleSheet.create({
   track: { width: '100%', justifyContent: 'center' },
-  thumb: { position: 'absolute', left: 0, top: 0, justifyContent: 'center', cursor: 'grab' },
+  thumb: { position: 'absolute', left: 0, top: 0, justifyContent: 'center', cursor: 'pointer' },
 });
