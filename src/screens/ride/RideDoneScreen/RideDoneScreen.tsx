@@ -12,11 +12,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { screenReset, wholeRouteParam } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
+import { share } from '@/platform/share';
 import { COLORS } from '@/ui/colors';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { displayText } from '../shared/bookingDetails';
-import { shareReferral } from './shareReferral';
 
 type Props = StackScreenProps<ParamListBase, 'RideDoneScreen'>;
 
@@ -24,7 +24,7 @@ export function RideDoneScreen({ route }: Props) {
   const [referCode] = useState(() => displayText(wholeRouteParam(route.params)));
 
   const onShare = () => {
-    shareReferral(referCode).catch((error: unknown) =>
+    share({ message: referCode }).catch((error: unknown) =>
       systemAlert.alert(error instanceof Error ? error.message : String(error)),
     );
   };

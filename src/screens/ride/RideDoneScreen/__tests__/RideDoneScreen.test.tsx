@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { systemAlert } from '@/platform/alert/fake';
 import { currentStack, renderApp } from '../../../../../test/render';
-import * as sharing from '../shareReferral';
+import { shareSheet } from '@/platform/share/fake';
 
 async function open(code: unknown) {
   renderApp({ stack: [{ name: 'RideDoneScreen', params: { wholeParam: code } }] });
   await screen.findByTestId('ride-done-screen');
 }
 
-beforeEach(() => systemAlert.reset());
+beforeEach(() => [systemAlert, shareSheet].forEach(f => f.reset()));
 afterEach(() => jest.restoreAllMocks());
 
 test('the code line shows the label, ": " and the code (the colon twice in English)', async () => {
@@ -16,19 +16,19 @@ test('the code line shows the label, ": " and the code (the colon twice in Engli
   expect(screen.getByTestId('ride-done-code')).toHaveTextContent('Your Referal Code: : NARVO-42');
 });
 
-test('sharing hands over the code alone; the tick then resets to the start-up', async () => {
-  const share = jest.spyOn(sharing, 'shareReferral').mockResolvedValue(undefined);
+test('sharing hands over the code alone; after a dismissed sheet the tick resets to the start-up', async () => {
+  shareSheet.answer('dismissed');
   await open('NARVO-42');
   fireEvent.press(screen.getByTestId('ride-done-share'));
   await act(async () => undefined);
-  expect(share).toHaveBeenCalledWith('NARVO-42');
+  expect(shareSheet.shared).toEqual(['NARVO-42']);
   expect(systemAlert.shown).toEqual([]);
   fireEvent.press(screen.getByTestId('ride-done-tick'));
   await waitFor(() => expect(currentStack().map(r => r.name)).toEqual(['SplashScreen']));
 });
 
 test('a failing share sheet is reported by an alert with its message', async () => {
-  jest.spyOn(sharing, 'shareReferral').mockRejectedValue(new Error('No app can share this'));
+  shareSheet.fail(new Error('No app can share this'));
   await open(undefined);
   expect(screen.getByTestId('ride-done-code')).toHaveTextContent('Your Referal Code: :');
   fireEvent.press(screen.getByTestId('ride-done-share'));
