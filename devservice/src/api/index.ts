@@ -9,6 +9,7 @@ import { preferencesArea } from './preferences';
 import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
 import { changeArea, detailsArea, searchArea } from './ride';
+import { rideEndArea } from './rideEnd';
 import { cmsArea, signinArea } from './signin';
 import { mountOf, type ApiArea, type ApiRoute } from './types';
 
@@ -21,6 +22,7 @@ export const API_AREAS: ApiArea[] = [
   detailsArea,
   searchArea,
   changeArea,
+  rideEndArea,
   bookingsArea,
   favouritesArea,
   promotionsArea,
