@@ -350,4 +350,5 @@ export const ar: Record<Exclude<TextKey, ArabicGap>, string> = {
   loyalty_point_text: 'نقاط الولاء',
   total_text: 'الإجمالي',
   internet_not_available_text: 'الإنترنت غير متوفر',
+  logout_unfinished_text: 'لم يكتمل تسجيل الخروج. يرجى المحاولة مرة أخرى.',
 };

@@ -353,6 +353,7 @@ export const en = {
   loyalty_point_text: 'Loyalty points',
   total_text: 'Total',
   internet_not_available_text: 'Internet Not Available',
+  logout_unfinished_text: 'Signing out did not finish. Please try again.',
 };
 
 export type TextKey = keyof typeof en;
