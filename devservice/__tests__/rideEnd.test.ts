@@ -96,6 +96,44 @@ test('one rating per booking, and the driver becomes a favourite', async () => {
   expect(profile.json.data.earned_trophies).toHaveLength(2);
 });
 
+test('the rating adds the driver to the favourite drivers the account lists, or takes it off', async () => {
+  const rider = await signIn();
+  const ids = async () =>
+    (await api(rider, 'favourite/drivers', {})).json.data.map(
+      (d: { driver_id: number }) => d.driver_id,
+    );
+  const seeded = await ids();
+  const first = await assigned(rider);
+  await api(rider, 'booking/rate/driver', { booking_id: first, ...RATING });
+  const added = await ids();
+  expect(added).toHaveLength(seeded.length + 1);
+  const driverId = added[added.length - 1];
+  expect((await api(rider, 'rating_screen_api', { booking_id: first })).json.data.driver).toEqual(
+    expect.objectContaining({ fav_driver: true }),
+  );
+
+  const second = await assigned(rider);
+  await api(rider, 'booking/rate/driver', {
+    booking_id: second,
+    ...RATING,
+    favourite_driver: false,
+  });
+  expect(await ids()).toEqual(seeded);
+  expect(seeded).not.toContain(driverId);
+  const profile = await api(rider, 'booking_driver', { booking_id: second });
+  expect(profile.json.data.favourite_driver).toBe(false);
+});
+
+test('the cancel call also cancels the account’s active trips by reference', async () => {
+  const rider = await signIn();
+  const reply = await api(rider, 'booking/cancel', { booking_id: 'NR-6001' });
+  expect(reply.json.result).toBe(1);
+  const active = (await api(rider, 'booking/history/active', {})).json.data;
+  expect(active.map((t: { booking_reference: string }) => t.booking_reference)).toEqual([
+    'NR-6002',
+  ]);
+});
+
 test('a cancel needs a seeded reason and numeric coordinates; a second cancel is refused', async () => {
   const rider = await signIn();
   const id = await assigned(rider);

@@ -1,7 +1,9 @@
 import { coordinates, finiteNumber, type BookingRecord } from '../bookings';
 import { fixture } from '../fixtures';
 import { isRecord } from '../http';
-import { rideSeed } from '../rideData';
+import { driverOf } from '../rideData';
+import { addFavouriteDriver, isFavouriteDriver, removeFavouriteDriver } from './favouriteDrivers';
+import { cancelActiveTrip } from './trips';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // The end of a ride and the booking's side calls: receipt, rating screen and rating, tip,
@@ -104,14 +106,18 @@ function ratingScreen(ctx: ApiContext): ApiReply {
   const record = ownBooking(ctx);
   if (!record) return refuse(NOT_FOUND);
   const config = configuration(ctx.origin);
-  const driver = rideSeed(ctx.origin).drivers[0];
+  const driver = driverOf(record, ctx.origin);
   const tips = [
     { percentage: '10%', value: '5.00' },
     { percentage: '15%', value: '7.50' },
     { percentage: '20%', value: '10.00' },
   ];
   return ok({
-    driver: { image: driver.profile_image, name: driver.fullName, fav_driver: false },
+    driver: {
+      image: driver.profile_image,
+      name: driver.fullName,
+      fav_driver: isFavouriteDriver(ctx, driver.id),
+    },
     rating_sentences: config.rating_sentences,
     trophies: config.trophies,
     user: { referral_code: `NARVO${record.riderId}` },
@@ -148,12 +154,19 @@ function rate(ctx: ApiContext): ApiReply {
     favourite_driver: body.favourite_driver,
     user_rating_sentence_id: body.user_rating_sentence_id,
   };
-  const favourites = ctx.state.areaState('favourite_drivers', () => new Map<number, Set<number>>());
-  const mine = favourites.get(record.riderId) ?? new Set<number>();
-  const driverId = record.driverId ?? rideSeed(ctx.origin).drivers[0].id;
-  if (body.favourite_driver === true || body.favourite_driver === 1) mine.add(driverId);
-  else mine.delete(driverId);
-  favourites.set(record.riderId, mine);
+  // The same list the account's favourite drivers show.
+  const driver = driverOf(record, ctx.origin);
+  if (body.favourite_driver === true || body.favourite_driver === 1) {
+    addFavouriteDriver(ctx, {
+      driver_id: driver.id,
+      driver_image: driver.profile_image,
+      driver_name: driver.fullName,
+      rides: 1,
+      driver_rating: Number(driver.rating),
+    });
+  } else {
+    removeFavouriteDriver(ctx, driver.id);
+  }
   return ok(null, 'Thank you for rating your driver');
 }
 
@@ -171,7 +184,12 @@ function addTip(ctx: ApiContext): ApiReply {
 
 const CANCELLABLE = new Set<unknown>(['searching', 1002, 1003, 1004]);
 
+// One cancel call serves the ride screens and the account's active trips: a booking the ride
+// simulator runs is cancelled with a reason and a position, any other id is looked up among
+// the active trips by reference.
 function cancel(ctx: ApiContext): ApiReply {
+  const record = ownBooking(ctx);
+  if (!record) return cancelActiveTrip(ctx);
   const { name } = ctx.state.scenario('ride_end');
   if (name === 'cancel_http_500') {
     return { status: 500, raw: '<html><body>500</body></html>', contentType: 'text/html' };
@@ -190,8 +208,6 @@ function cancel(ctx: ApiContext): ApiReply {
   ) {
     return refuse('latitude and longitude must be numbers in degrees', 400);
   }
-  const record = ownBooking(ctx);
-  if (!record) return refuse(NOT_FOUND);
   if (!CANCELLABLE.has(record.state)) return refuse('This booking is not running');
   // The drive of a booking that is no longer running stops by itself (ride simulator).
   ctx.state.bookings.setState(record, 1007);
@@ -203,16 +219,15 @@ function driverProfile(ctx: ApiContext): ApiReply {
   if (refused) return refused;
   const record = ownBooking(ctx);
   if (!record) return refuse(NOT_FOUND);
-  const driver = rideSeed(ctx.origin).drivers[0];
+  const driver = driverOf(record, ctx.origin);
   const flags = ['flag-us', 'flag-es', 'flag-ae'].map(f => ({
     flag_image: `${ctx.origin}/static/${f}.png`,
   }));
-  const favourites = ctx.state.areaState('favourite_drivers', () => new Map<number, Set<number>>());
   return ok({
     name: driver.fullName,
     phone: driver.phoneNumber,
     profile_image: driver.profile_image,
-    favourite_driver: favourites.get(record.riderId)?.has(driver.id) ?? false,
+    favourite_driver: isFavouriteDriver(ctx, driver.id),
     avg_ratings: 4,
     completed_trips: 1284,
     years_driving: 6,
