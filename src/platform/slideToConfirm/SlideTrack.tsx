@@ -67,6 +67,7 @@ export function SlideToConfirm({
 }
 
 const styles = StyleSheet.create({
-  track: { width: '100%', justifyContent: 'center' },
+  // A mouse drag would otherwise select text, and a selection ends the drag on the web.
+  track: { width: '100%', justifyContent: 'center', userSelect: 'none' },
   thumb: { position: 'absolute', left: 0, top: 0, justifyContent: 'center', cursor: 'pointer' },
 });

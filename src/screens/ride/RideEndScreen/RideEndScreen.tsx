@@ -351,6 +351,7 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140, padding: 16 },
   support: { color: COLORS.colorPrimary, textAlign: 'center', fontSize: 15, marginBottom: 12 },
   slideTrack: {
+    userSelect: 'none',
     height: 60,
     borderRadius: 30,
     backgroundColor: COLORS.colorGray46,
