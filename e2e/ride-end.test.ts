@@ -41,6 +41,10 @@ async function signedIn(language = 'en'): Promise<Page> {
   );
   await session.page.goto(BASE_URL);
   await session.page.getByTestId('main-screen').waitFor(WAIT);
+  // The ride's pushes show as banners for seconds; they would cover the screenshots' top bars.
+  await session.page.addStyleTag({
+    content: '[data-testid="push-banners"] { display: none !important; }',
+  });
   return session.page;
 }
 
@@ -83,6 +87,19 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
   }
 }
 
+// Opens a screen through the test build's hooks; here they stand in for the controls of the
+// ride-in-progress screen (its driver strip and Tip), which is still a placeholder.
+async function open(page: Page, name: string, params: Record<string, unknown>) {
+  await page.waitForFunction(() => '__narvoE2E' in window, undefined, WAIT);
+  await page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as { __narvoE2E: { navigate(n: unknown, p: unknown): void } }
+      ).__narvoE2E.navigate(n, p),
+    [name, params] as const,
+  );
+}
+
 // Drags the receipt's thumb to the right by this share of its track and lets go.
 async function drag(page: Page, fraction: number) {
   const track = await page.getByTestId('receipt-slide').boundingBox();
@@ -109,6 +126,11 @@ test('chat and cancellation at 1002; the driver’s cancel lands home too', asyn
   await page.getByTestId('chat-bubble-4').waitFor(WAIT);
   const chat = (await booking(bookingId)).chat;
   expect(chat[3]).toMatchObject({ sender: 'user', message: 'I am at the gate', bookingId });
+  // The driver's answer stands at the left, the rider's message at the right.
+  const sent = await page.getByTestId('chat-bubble-3-box').boundingBox();
+  const answer = await page.getByTestId('chat-bubble-4-box').boundingBox();
+  expect(answer!.x + answer!.width).toBeLessThan(sent!.x + sent!.width);
+  expect(answer!.x).toBeLessThan(sent!.x);
   await page.getByTestId('chat-back').click();
 
   await page.getByTestId('cancel-ride').click();
@@ -138,6 +160,22 @@ test('an ended ride: receipt, bill details, the slide, the rating and the thank-
   const bookingId = await assigned(page);
   const player = await playerId(page);
   await control('/__control/ride/start', { bookingId, playerId: player });
+  await page.getByTestId('placeholder-RideOnGoingMapScreen').waitFor(WAIT);
+
+  await open(page, 'DriverInfoScreen', { slug: 'RideOnGoingMapScreen', bookingDetailsItem: null });
+  await page.getByTestId('driver-info-name').waitFor(WAIT);
+  expect(await page.getByTestId('driver-info-bar').count()).toBe(0);
+  await screenshot(page, 'ride-driver-info-en');
+  await page.getByTestId('driver-info-back').click();
+
+  await open(page, 'CustomTip', { bookingId });
+  await page.getByTestId('custom-tip-amount').fill('3');
+  await screenshot(page, 'ride-custom-tip-en');
+  await page.getByTestId('custom-tip-confirm-box').getByTestId('rounded-button').dblclick();
+  await page.getByTestId('custom-tip-screen').waitFor({ state: 'detached', ...WAIT });
+  const tips = await requests('user/AddTip');
+  expect(tips.map(r => r.body)).toEqual([{ booking_id: bookingId, tip_amount: '3' }]);
+
   await control('/__control/ride/end', { bookingId, playerId: player });
   await page.getByTestId('receipt-net-price').waitFor(WAIT);
   await screenshot(page, 'ride-receipt-en');
@@ -148,6 +186,10 @@ test('an ended ride: receipt, bill details, the slide, the rating and the thank-
   expect(await page.getByTestId('ride-end-screen').count()).toBe(1);
   await drag(page, 0.8);
   await page.getByTestId('rating-driver-name').waitFor(WAIT);
+  await expect(page.getByTestId('tip-sentence').textContent()).resolves.toContain(
+    'Tipped Amount During The Trip',
+  );
+  await expect(page.getByTestId('tipped-amount').textContent()).resolves.toBe('3');
 
   await page.getByTestId('star-4').click();
   await page.getByTestId('sentence-bar').click();
@@ -176,7 +218,62 @@ test('an ended ride: receipt, bill details, the slide, the rating and the thank-
       user_rating_sentence_id: 2,
     },
   ]);
+  await expect(page.getByTestId('ride-done-code').textContent()).resolves.toBe(
+    'Your Referal Code: : NARVO101',
+  );
+  await page.getByTestId('ride-done-share').click();
+  await expect(page.getByTestId('share-sheet-message').textContent()).resolves.toBe('NARVO101');
+  await page.getByTestId('share-sheet-close').click();
   await page.getByTestId('ride-done-tick').click();
   await page.getByTestId('main-screen').waitFor(WAIT);
+  // A rated ride is not resumed: the home screen stays.
+  await eventually(
+    () => requests('user/booking/active'),
+    list => list.length > 0,
+  );
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('ride-end-screen').count()).toBe(0);
+  expect(await page.getByTestId('main-screen').count()).toBe(1);
+  expect(session?.errors).toEqual([]);
+});
+
+test.each(['es', 'ar'])('the new screens in %s', async language => {
+  const page = await signedIn(language);
+  const bookingId = await assigned(page);
+  const player = await playerId(page);
+  const shot = (name: string) => screenshot(page, `ride-${name}-${language}`);
+
+  await page.getByTestId('open-chat').click();
+  await page.getByTestId('chat-bubble-2').waitFor(WAIT);
+  await shot('chat');
+  await page.getByTestId('chat-back').click();
+  await page.getByTestId('cancel-ride').click();
+  await page.getByTestId('reason-selector').waitFor(WAIT);
+  await shot('cancel');
+  await page.getByTestId('cancel-ride-back').click();
+  await open(page, 'DriverInfoScreen', { slug: 'RideStartMapScreen', bookingDetailsItem: null });
+  await page.getByTestId('driver-info-name').waitFor(WAIT);
+  await shot('driver-info');
+  await page.getByTestId('driver-info-back').click();
+
+  await control('/__control/ride/start', { bookingId, playerId: player });
+  await page.getByTestId('placeholder-RideOnGoingMapScreen').waitFor(WAIT);
+  await open(page, 'CustomTip', { bookingId });
+  await page.getByTestId('custom-tip-amount').waitFor(WAIT);
+  await shot('custom-tip');
+
+  await control('/__control/ride/end', { bookingId, playerId: player });
+  await page.getByTestId('receipt-net-price').waitFor(WAIT);
+  await shot('receipt');
+  await drag(page, 0.8);
+  await page.getByTestId('rating-driver-name').waitFor(WAIT);
+  await shot('rating');
+  await page.getByTestId('trophy-bar').click();
+  await page.getByTestId('trophy-0').click();
+  await shot('compliments');
+  await page.getByTestId('compliments-confirm').getByTestId('rounded-button').click();
+  await page.getByTestId('rating-done').click();
+  await page.getByTestId('ride-done-screen').waitFor(WAIT);
+  await shot('done');
   expect(session?.errors).toEqual([]);
 });
