@@ -47,6 +47,18 @@ test('the receipt comes once the ride has ended, with two summary and four detai
   expect(json.data.airport_data).toEqual({ airport_ride: false });
 });
 
+test('an ended ride is listed as active until rated, then with user_rating_status 1', async () => {
+  const rider = await signIn();
+  const id = await assigned(rider);
+  const active = async () => (await api(rider, 'booking/active', {})).json.data;
+  expect(await active()).toEqual([]);
+  await step('end', { bookingId: id });
+  expect(await active()).toMatchObject([{ id, booking_status: 1005, user_rating_status: 0 }]);
+  await api(rider, 'booking/rate/driver', { booking_id: id, ...RATING });
+  expect(await active()).toMatchObject([{ id, booking_status: 1005, user_rating_status: 1 }]);
+  expect((await api(await signIn(102), 'booking/active', {})).json.data).toEqual([]);
+});
+
 test('receipt_late refuses right after the end', async () => {
   const rider = await signIn();
   const id = await assigned(rider);

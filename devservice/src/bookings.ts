@@ -170,6 +170,11 @@ export class BookingStore {
     return record && record.riderId === riderId ? record : undefined;
   }
 
+  // The rider's bookings, oldest first.
+  ofRider(riderId: number): BookingRecord[] {
+    return [...this.records.values()].filter(r => r.riderId === riderId);
+  }
+
   byId(bookingId: unknown): BookingRecord | undefined {
     const id = finiteNumber(bookingId);
     return id === null ? undefined : this.records.get(id);
