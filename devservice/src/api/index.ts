@@ -18,6 +18,7 @@ import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
 import { referralArea } from './referral';
 import { changeArea, detailsArea, searchArea } from './ride';
+import { rideEndArea } from './rideEnd';
 import { cmsArea, signinArea } from './signin';
 import { sosArea } from './sos';
 import { topUpArea } from './topUp';
@@ -32,6 +33,7 @@ export const API_AREAS: ApiArea[] = [
   detailsArea,
   searchArea,
   changeArea,
+  rideEndArea,
   bookingsArea,
   favouritesArea,
   promotionsArea,
