@@ -32,7 +32,7 @@ async function running(rider: Rider): Promise<number> {
 
 const video = (path: string, body: unknown) => service.dev.post(`/vendor/bambuser/${path}`, body);
 
-async function sendSlice(id: string, seq: number, bytes: Uint8Array) {
+async function sendSlice(id: string, seq: number, bytes: Uint8Array<ArrayBuffer>) {
   const res = await fetch(`${service.dev.url}/vendor/bambuser/broadcasts/${id}/chunks?seq=${seq}`, {
     method: 'POST',
     headers: { 'Content-Type': 'video/webm' },
