@@ -75,11 +75,12 @@ async function onSosScreen(options: { camera: boolean; language?: string }): Pro
       const media = navigator.mediaDevices;
       if (media) {
         const original = media.getUserMedia.bind(media);
-        media.getUserMedia = async constraints => {
-          const stream = await original(constraints);
-          streams.push(stream);
-          return stream;
-        };
+        // No async here: the page has none of the test runner's helpers.
+        media.getUserMedia = constraints =>
+          original(constraints).then(stream => {
+            streams.push(stream);
+            return stream;
+          });
       }
     },
     [TOKEN_KEY, token, options.language ?? 'en'],
@@ -110,6 +111,8 @@ async function onSosScreen(options: { camera: boolean; language?: string }): Pro
     bookingId,
   );
   await page.getByTestId('sos-panel').waitFor(WAIT);
+  // The ride's push banners lie over the panic button until they go by themselves.
+  await page.getByTestId('push-banners').waitFor({ ...WAIT, state: 'detached' });
   return { page, bookingId };
 }
 
