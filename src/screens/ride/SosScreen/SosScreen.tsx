@@ -7,7 +7,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -29,6 +28,7 @@ import { strings } from '@/ui/strings';
 import { type BookingDetails } from '../shared/bookingDetails';
 import { readStoredElseCurrentBookingId, usableBookingId } from '../shared/bookingId';
 import { viaCallPostAPI } from '../shared/rideClient';
+import { BarAction } from '../shared/BarAction';
 import { RideTopBar } from '../shared/RideTopBar';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
@@ -229,6 +229,9 @@ export function SosScreen({ navigation, route }: Props) {
             icon={imageAssets.DISTANCE_ROAD_ICON}
             label={strings.share_trip_text}
             onPress={share}
+            style={styles.barAction}
+            iconStyle={styles.barIcon}
+            labelStyle={styles.barLabel}
           />
           <BarAction
             testID="sos-cancel"
@@ -236,31 +239,13 @@ export function SosScreen({ navigation, route }: Props) {
             label={strings.cancel_trip_text}
             colour={COLORS.colorPrimary}
             onPress={() => navigateTo(navigation, 'CancelRide', { bookingDetails: record })}
+            style={styles.barAction}
+            iconStyle={styles.barIcon}
+            labelStyle={styles.barLabel}
           />
         </View>
       </ImageBackground>
     </SpinnerView>
-  );
-}
-
-function BarAction({
-  icon,
-  label,
-  onPress,
-  testID,
-  colour,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  testID: string;
-  colour?: string;
-}) {
-  return (
-    <TouchableOpacity testID={testID} style={styles.barAction} onPress={onPress}>
-      <Image source={icon} style={styles.barIcon} resizeMode="contain" />
-      <Text style={[styles.barLabel, colour ? { color: colour } : null]}>{label}</Text>
-    </TouchableOpacity>
   );
 }
 
@@ -285,7 +270,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.colorDarkBlue3,
     alignItems: 'center',
   },
-  barAction: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  barAction: { flexDirection: 'row' },
   barIcon: { width: 20, height: 20, marginRight: 8 },
   barLabel: { color: COLORS.colorPureWhite, fontSize: 16 },
 });
