@@ -31,6 +31,8 @@ export function Broadcasting({ navigation, route }: Props) {
   const startAsked = useRef(false);
   const stopped = useRef(false);
   const broadcastId = useRef('');
+  // A refused camera also leaves the start not ready: the rider is told once.
+  const failureShown = useRef(false);
 
   const initial = useRef(route.params as HeldParams | undefined);
   useEffect(() => {
@@ -79,7 +81,8 @@ export function Broadcasting({ navigation, route }: Props) {
 
   const videoFailed = (what: string) => {
     console.log(TAG, what);
-    if (!stopped.current) {
+    if (!stopped.current && !failureShown.current) {
+      failureShown.current = true;
       showMessage(strings.live_video_failed_text);
     }
   };

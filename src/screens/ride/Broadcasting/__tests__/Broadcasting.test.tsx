@@ -149,6 +149,15 @@ test.each([
   },
 );
 
+test('a camera refusal followed by a start that is not ready is told once', async () => {
+  broadcaster.answerStart('notReady');
+  await open();
+  act(() => broadcaster.fireError('camera refused'));
+  await advance(1500);
+  expect(starts()).toBe(1);
+  expect(notice.shown.map(n => n.text)).toEqual([en.live_video_failed_text]);
+});
+
 test('a failed notice is only logged', async () => {
   http.on(sosRecordAddress(), { failure: 'network', message: 'unreachable' });
   await open();
