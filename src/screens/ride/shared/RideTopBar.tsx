@@ -35,7 +35,8 @@ const styles = StyleSheet.create({
   bar: { height: 60, marginTop: 10, justifyContent: 'center' },
   title: { fontSize: 24, color: COLORS.colorPureWhite, textAlign: 'center' },
   back: { position: 'absolute', left: 15, width: 30, height: 30, justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
+  // The arrow is drawn dark; these bars lie over the dark ride background.
+  backIcon: { width: 20, height: 20, tintColor: COLORS.colorPureWhite },
   help: {
     position: 'absolute',
     right: 15,
