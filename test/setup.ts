@@ -42,4 +42,5 @@ jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/
 jest.mock('@/platform/slideToConfirm', () => require('@/platform/slideToConfirm/fake'));
 jest.mock('@/platform/cardScanner', () => require('@/platform/cardScanner/fake'));
 jest.mock('@/platform/contactPicker', () => require('@/platform/contactPicker/fake'));
+jest.mock('@/platform/broadcaster', () => require('@/platform/broadcaster/fake'));
 // FACILITIES-END
