@@ -48,6 +48,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Promotions: () => import('@/screens/account/Promotions'),
   ReferAndEarnDrawer: () => import('@/screens/account/ReferAndEarnDrawer'),
   NewEditProfile: () => import('@/screens/account/NewEditProfile'),
+  DriverTrack: () => import('@/screens/ride/DriverTrack'),
 };
 
 const placeholder = lazyScreen(
