@@ -49,6 +49,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   ReferAndEarnDrawer: () => import('@/screens/account/ReferAndEarnDrawer'),
   NewEditProfile: () => import('@/screens/account/NewEditProfile'),
   DriverTrack: () => import('@/screens/ride/DriverTrack'),
+  RideActivationScreen: () => import('@/screens/ride/RideActivationScreen'),
 };
 
 const placeholder = lazyScreen(
