@@ -50,6 +50,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   NewEditProfile: () => import('@/screens/account/NewEditProfile'),
   DriverTrack: () => import('@/screens/ride/DriverTrack'),
   RideActivationScreen: () => import('@/screens/ride/RideActivationScreen'),
+  RideOnGoingMapScreen: () => import('@/screens/ride/RideOnGoingMapScreen'),
 };
 
 const placeholder = lazyScreen(
