@@ -21,6 +21,8 @@ jest.mock('@/services/SocketClient', () => ({
 }));
 
 const PICKUP: [number, number] = [55.27, 25.2];
+// A screen beneath that loads nothing of its own, so every request counted is the map's.
+const BASE = 'FAQ' as const;
 
 function details(patch: Partial<BookingDetails> = {}): BookingDetails {
   return {
@@ -50,7 +52,7 @@ async function open(d: BookingDetails = details(), store = createAppStore()) {
   http.on(APIS.BOOKING_DETAILS_API, reply(d));
   const utils = renderApp({
     store,
-    stack: [{ name: 'RideActivationScreen' }, { name: 'DriverTrack' }],
+    stack: [{ name: BASE }, { name: 'DriverTrack' }],
   });
   await screen.findByTestId('driver-track-panel');
   return utils;
@@ -151,7 +153,7 @@ test('booking_eta shows the time; after the close it still sets the time and a p
   expect(screen.getByTestId('driver-track-eta')).toHaveTextContent('4 mins');
 
   act(() => navigationRef.goBack());
-  await waitFor(() => expect(currentStack().map(r => r.name)).toEqual(['RideActivationScreen']));
+  await waitFor(() => expect(currentStack().map(r => r.name)).toEqual([BASE]));
   expect(store.getState().ride.rideDetails).toBeNull();
   expect(store.getState().ride.rideTime).toBe('');
   expect(socket.handlerCount('booking_location_track')).toBe(0);
@@ -168,7 +170,7 @@ test('booking_eta shows the time; after the close it still sets the time and a p
 test('five openings leave no position handler and one arrival-time handler', async () => {
   const store = createAppStore();
   http.on(APIS.BOOKING_DETAILS_API, reply(details()));
-  renderApp({ store, stack: [{ name: 'RideActivationScreen' }] });
+  renderApp({ store, stack: [{ name: BASE }] });
   for (let i = 0; i < 5; i += 1) {
     act(() => navigationRef.navigate('DriverTrack' as never));
     await screen.findByTestId('driver-track-panel');
@@ -234,7 +236,7 @@ test('a reply after the close changes nothing and joins nothing', async () => {
   let release: (r: FakeHttpReply) => void = () => undefined;
   http.on(APIS.BOOKING_DETAILS_API, () => new Promise<FakeHttpReply>(r => (release = r)));
   const store = createAppStore();
-  renderApp({ store, stack: [{ name: 'RideActivationScreen' }, { name: 'DriverTrack' }] });
+  renderApp({ store, stack: [{ name: BASE }, { name: 'DriverTrack' }] });
   await waitFor(() => expect(detailsBodies()).toHaveLength(1));
   act(() => navigationRef.goBack());
   await waitFor(() => expect(screen.queryByTestId('driver-track-screen')).toBeNull());
