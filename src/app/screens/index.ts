@@ -51,6 +51,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   DriverTrack: () => import('@/screens/ride/DriverTrack'),
   RideActivationScreen: () => import('@/screens/ride/RideActivationScreen'),
   RideOnGoingMapScreen: () => import('@/screens/ride/RideOnGoingMapScreen'),
+  RideStartMapScreen: () => import('@/screens/ride/RideStartMapScreen'),
 };
 
 const placeholder = lazyScreen(
