@@ -14,6 +14,16 @@ import { tripsAreas } from './trips';
 import { languagesArea } from './languages';
 import { pointsArea } from './points';
 import { profileEditAreas } from './profile';
+import { preferencesArea } from './preferences';
+import { bookingArea } from './booking';
+import { bookingsArea } from './bookings';
+import { carsArea } from './cars';
+import { configurationArea } from './configuration';
+import { estimateArea } from './estimate';
+import { favouritesArea } from './favourites';
+import { googleArea } from './google';
+import { mapboxArea } from './mapbox';
+import { preferencesArea } from './preferences';
 import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
 import { referralArea } from './referral';
@@ -27,6 +37,7 @@ import { mountOf, type ApiArea, type ApiRoute } from './types';
 export const API_AREAS: ApiArea[] = [
   configurationArea,
   googleArea,
+  mapboxArea,
   signinArea,
   cmsArea,
   detailsArea,
@@ -59,6 +70,12 @@ export function isMounted(areas: ApiArea[], pathname: string): boolean {
   return areas.some(area => pathname.startsWith(mountOf(area)));
 }
 
+// The request path below the mount of the area it lies under ("" when none).
+export function belowMount(areas: ApiArea[], pathname: string): string {
+  const area = areas.find(a => pathname.startsWith(mountOf(a)));
+  return area ? pathname.slice(mountOf(area).length) : '';
+}
+
 // `pathname` is the whole request path ("/api/user/cars", "/vendor/google/...").
 export function findRoute(
   areas: ApiArea[],
@@ -73,7 +90,67 @@ export function findRoute(
     }
     const path = pathname.slice(mount.length);
     for (const route of area.routes) {
-      if (route.path === path) {
+      if (route.path === path || (route.prefix === true && path.startsWith(route.path))) {
+        if (route.method === method) {
+          return route;
+        }
+        pathKnown = true;
+      }
+    }
+  }
+  return pathKnown ? 'wrong-method' : null;
+}
+import { promotionsArea } from './promotions';
+import { changeArea, detailsArea, searchArea } from './ride';
+import { cmsArea, signinArea } from './signin';
+import { mountOf, type ApiArea, type ApiRoute } from './types';
+
+// One module per area of the API; each new area is added here.
+export const API_AREAS: ApiArea[] = [
+  configurationArea,
+  googleArea,
+  mapboxArea,
+  signinArea,
+  cmsArea,
+  detailsArea,
+  searchArea,
+  changeArea,
+  bookingsArea,
+  favouritesArea,
+  promotionsArea,
+  carsArea,
+  estimateArea,
+  promoArea,
+  preferencesArea,
+  bookingArea,
+];
+
+// True when the address lies under one of the areas' mounts.
+export function isMounted(areas: ApiArea[], pathname: string): boolean {
+  return areas.some(area => pathname.startsWith(mountOf(area)));
+}
+
+// The request path below the mount of the area it lies under ("" when none).
+export function belowMount(areas: ApiArea[], pathname: string): string {
+  const area = areas.find(a => pathname.startsWith(mountOf(a)));
+  return area ? pathname.slice(mountOf(area).length) : '';
+}
+
+// `pathname` is the whole request path ("/api/user/cars", "/vendor/google/...").
+export function findRoute(
+  areas: ApiArea[],
+  method: string,
+  pathname: string,
+): ApiRoute | 'wrong-method' | null {
+  let pathKnown = false;
+  for (const area of areas) {
+    const mount = mountOf(area);
+    if (!pathname.startsWith(mount)) {
+      continue;
+    }
+    const path = pathname.slice(mount.length);
+    for (const route of area.routes) {
+      if (route.path === path || (route.prefix === true && path.startsWith(route.path))) {
         if (route.method === method) {
           return route;
         }
