@@ -26,6 +26,7 @@ import { readStoredElseCurrentBookingId, usableBookingId } from '../shared/booki
 import { carCoordinate, pickupOf, useLiveCar } from '../shared/liveCar';
 import { driverEtaFrom } from '../shared/positions';
 import { viaPost } from '../shared/rideClient';
+import { DriverSummary } from '../shared/DriverSummary';
 import { useRideDetails } from '../shared/useRideDetails';
 
 const LABEL = 'DRIVER_TRACK_SCREEN';
@@ -110,7 +111,6 @@ export function DriverTrack({ navigation }: Props) {
   const pickup = pickupOf(rideDetails);
   const carAt = carCoordinate(car, pickup);
   const driver = details?.driver ?? {};
-  const vehicle = details?.vehicle_details ?? {};
 
   const carMarker = useMemo(
     () => <Image source={imageAssets.WHITE_CAR} style={styles.car} testID="driver-track-car" />,
@@ -201,31 +201,17 @@ export function DriverTrack({ navigation }: Props) {
             <Image source={imageAssets.CURRENT_LOCATION_ICON_BLACK} style={styles.recentreIcon} />
           </TouchableOpacity>
           <View style={styles.bar}>
-            <TouchableOpacity
+            <DriverSummary
+              details={details}
               testID="driver-track-driver"
-              style={styles.driverBlock}
+              arrow
               onPress={() =>
                 navigateTo(navigation, 'DriverInfoScreen', {
                   bookingDetailsItem: details,
                   slug: 'RideStartMapScreen',
                 })
               }
-            >
-              {displayText(driver.profile_image) !== '' ? (
-                <Image source={{ uri: displayText(driver.profile_image) }} style={styles.photo} />
-              ) : (
-                <View style={styles.photo} />
-              )}
-              <View style={styles.fill}>
-                <Text numberOfLines={2} style={styles.name} testID="driver-track-name">
-                  {displayText(driver.first_name)}
-                </Text>
-                <Text numberOfLines={1} style={styles.vehicle}>
-                  {`${displayText(vehicle.service)}-${displayText(vehicle.vehicle)}`}
-                </Text>
-              </View>
-              <Image source={imageAssets.ARROW_DOWN_SMALL_GRAY} style={styles.arrow} />
-            </TouchableOpacity>
+            />
             <TouchableOpacity
               testID="driver-track-call"
               style={styles.callBlock}
@@ -267,11 +253,6 @@ const styles = StyleSheet.create({
   recentre: { position: 'absolute', top: 50, right: 10, width: 50, height: 50 },
   recentreIcon: { width: 50, height: 50 },
   bar: { height: 80, flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  driverBlock: { width: '40%', flexDirection: 'row', alignItems: 'center', padding: 8 },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#DDDDDD', marginRight: 6 },
-  name: { fontSize: 14, fontWeight: '600', color: '#152D4A' },
-  vehicle: { fontSize: 12, color: '#666666' },
-  arrow: { width: 10, height: 6, marginLeft: 4 },
   callBlock: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   phone: { width: 30, height: 30 },
   etaBlock: { width: '40%', alignItems: 'center', justifyContent: 'center' },

@@ -30,6 +30,7 @@ import { ChangeLocationView } from '../shared/ChangeLocationView';
 import { carCoordinate, pickupOf, useLiveCar } from '../shared/liveCar';
 import { driverEtaFrom, positionFrom } from '../shared/positions';
 import { viaCallPostAPI } from '../shared/rideClient';
+import { DriverSummary } from '../shared/DriverSummary';
 import { useRideDetails } from '../shared/useRideDetails';
 import { isReached, rideTimeOf } from './rideProgress';
 
@@ -201,8 +202,6 @@ export function RideOnGoingMapScreen({ navigation, route }: Props) {
 
   const stops = details ? stopsOf(details) : [];
   const label = details ? stopLabel(details) : null;
-  const driver = details?.driver ?? {};
-  const vehicle = details?.vehicle_details ?? {};
   const showPopup = isStopPopup && resumes === 0;
 
   const onShare = () => {
@@ -323,33 +322,17 @@ export function RideOnGoingMapScreen({ navigation, route }: Props) {
             </TouchableOpacity>
             {isDetailsVisible ? (
               <View style={styles.driverRow}>
-                <TouchableOpacity
+                <DriverSummary
+                  details={details}
                   testID="ride-driver"
-                  style={styles.driverButton}
+
                   onPress={() =>
                     navigateTo(navigation, 'DriverInfoScreen', {
                       bookingDetailsItem: details,
                       slug: 'RideOnGoingMapScreen',
                     })
                   }
-                >
-                  {displayText(driver.profile_image) !== '' ? (
-                    <Image
-                      source={{ uri: displayText(driver.profile_image) }}
-                      style={styles.photo}
-                    />
-                  ) : (
-                    <View style={styles.photo} />
-                  )}
-                  <View style={styles.fill}>
-                    <Text numberOfLines={2} style={styles.name} testID="ride-driver-name">
-                      {displayText(driver.first_name)}
-                    </Text>
-                    <Text numberOfLines={1} style={styles.small}>
-                      {`${displayText(vehicle.service)}-${displayText(vehicle.vehicle)}`}
-                    </Text>
-                  </View>
-                </TouchableOpacity>
+                />
                 <View style={styles.divider} />
                 <TouchableOpacity testID="ride-share" style={styles.shareButton} onPress={onShare}>
                   <Image source={imageAssets.DISTANCE_ROAD_ICON} style={styles.road} />
@@ -470,9 +453,6 @@ const styles = StyleSheet.create({
   toggle: { alignSelf: 'center', padding: 4 },
   toggleIcon: { width: 16, height: 16 },
   driverRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  driverButton: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#DDDDDD', marginRight: 8 },
-  name: { fontSize: 14, fontWeight: '600', color: COLORS.colorDarkBlue },
   small: { fontSize: 12, color: '#666666' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0', marginHorizontal: 8 },
   shareButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },

@@ -26,6 +26,7 @@ import { readStoredBookingId } from '../shared/bookingId';
 import { pickupOf } from '../shared/liveCar';
 import { positionFrom } from '../shared/positions';
 import { viaCallPostAPI } from '../shared/rideClient';
+import { DriverSummary } from '../shared/DriverSummary';
 import { useRideDetails } from '../shared/useRideDetails';
 import { NO_ROUTE, routeLineFrom } from './directions';
 
@@ -168,8 +169,6 @@ export function RideStartMapScreen({ navigation }: Props) {
 
   const timer = details?.arrive_timer_details;
   const visible = Boolean(timer?.visibility);
-  const driver = details?.driver ?? {};
-  const vehicle = details?.vehicle_details ?? {};
   const code = (
     <Text
       style={styles.code}
@@ -218,9 +217,11 @@ export function RideStartMapScreen({ navigation }: Props) {
       {details ? (
         <View style={styles.panel} testID="ride-map-panel">
           <View style={styles.row}>
-            <TouchableOpacity
+            <DriverSummary
+              details={details}
               testID="ride-map-driver"
-              style={styles.driver}
+              arrow
+              nameSuffix=" "
               onPress={() =>
                 navigateTo(navigation, 'DriverInfoScreen', {
                   bookingDetailsItem: details,
@@ -228,23 +229,8 @@ export function RideStartMapScreen({ navigation }: Props) {
                 })
               }
             >
-              {displayText(driver.profile_image) !== '' ? (
-                <Image source={{ uri: displayText(driver.profile_image) }} style={styles.photo} />
-              ) : (
-                <View style={styles.photo} />
-              )}
-              <View style={styles.fill}>
-                <Text
-                  numberOfLines={2}
-                  style={styles.name}
-                >{`${displayText(driver.first_name)} `}</Text>
-                <Text numberOfLines={1} style={styles.small}>
-                  {`${displayText(vehicle.service)}-${displayText(vehicle.vehicle)}`}
-                </Text>
-                {visible ? code : null}
-              </View>
-              <Image source={imageAssets.ARROW_DOWN_SMALL_GRAY} style={styles.arrow} />
-            </TouchableOpacity>
+              {visible ? code : null}
+            </DriverSummary>
             <View style={styles.divider} />
             <View style={styles.right} testID="ride-map-right">
               {visible ? (
@@ -317,11 +303,6 @@ const styles = StyleSheet.create({
   point: { width: 80, height: 80 },
   panel: {},
   row: { height: 100, flexDirection: 'row', backgroundColor: '#FFFFFF', alignItems: 'center' },
-  driver: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8 },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#DDDDDD', marginRight: 8 },
-  name: { fontSize: 14, fontWeight: '600', color: COLORS.colorDarkBlue },
-  small: { fontSize: 12, color: '#666666' },
-  arrow: { width: 10, height: 6 },
   divider: { width: 1, height: 60, backgroundColor: '#E0E0E0' },
   right: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waiting: { fontSize: 12, marginBottom: 4 },

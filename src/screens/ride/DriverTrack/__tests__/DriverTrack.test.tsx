@@ -81,7 +81,7 @@ test('loads through the screen name, publishes the details, joins at mount and a
   expect(fakeMap.mapProps?.compassEnabled).toBe(false);
   expect(car()?.coordinate).toEqual([55.28, 25.21]);
   expect(fakeMap.cameraProps).toMatchObject({ centerCoordinate: [55.28, 25.21], zoomLevel: 16 });
-  expect(screen.getByTestId('driver-track-name')).toHaveTextContent('Omar');
+  expect(screen.getByTestId('driver-track-driver-name')).toHaveTextContent('Omar');
   expect(screen.queryByTestId('driver-track-eta')).toBeNull();
 });
 
