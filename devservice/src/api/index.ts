@@ -7,6 +7,7 @@ import { estimateArea } from './estimate';
 import { favouriteDriversArea } from './favouriteDrivers';
 import { favouritesArea } from './favourites';
 import { googleArea } from './google';
+import { mapboxArea } from './mapbox';
 import { accountAreas } from './account';
 import { pagesAreas } from './pages';
 import { preferencesArea, setPreferencesArea } from './preferences';
