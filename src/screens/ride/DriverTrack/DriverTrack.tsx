@@ -23,7 +23,7 @@ import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { displayText } from '../shared/bookingDetails';
 import { readStoredElseCurrentBookingId, usableBookingId } from '../shared/bookingId';
-import { carCoordinate, pickupOf, useLiveCar } from '../shared/liveCar';
+import { carCoordinate, FOLLOW_CAR_MS, pickupOf, useLiveCar } from '../shared/liveCar';
 import { driverEtaFrom } from '../shared/positions';
 import { viaPost } from '../shared/rideClient';
 import { DriverSummary } from '../shared/DriverSummary';
@@ -168,7 +168,14 @@ export function DriverTrack({ navigation }: Props) {
           zoomEnabled
           testID="driver-track-map"
         >
-          {carAt ? <Camera ref={camera} centerCoordinate={carAt} zoomLevel={TRACK_ZOOM} /> : null}
+          {carAt ? (
+            <Camera
+              ref={camera}
+              centerCoordinate={carAt}
+              zoomLevel={TRACK_ZOOM}
+              animationDuration={FOLLOW_CAR_MS}
+            />
+          ) : null}
           {carAt ? (
             <PointAnnotation id="driver-car" coordinate={carAt} rotation={car.bearing}>
               {carMarker}

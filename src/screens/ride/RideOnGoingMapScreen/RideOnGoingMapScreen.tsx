@@ -27,7 +27,7 @@ import {
   type ChangeState,
 } from '../shared/changeEngine';
 import { ChangeLocationView } from '../shared/ChangeLocationView';
-import { carCoordinate, pickupOf, useLiveCar } from '../shared/liveCar';
+import { carCoordinate, FOLLOW_CAR_MS, pickupOf, useLiveCar } from '../shared/liveCar';
 import { driverEtaFrom, positionFrom } from '../shared/positions';
 import { viaCallPostAPI } from '../shared/rideClient';
 import { DriverSummary } from '../shared/DriverSummary';
@@ -223,7 +223,13 @@ export function RideOnGoingMapScreen({ navigation, route }: Props) {
             zoomEnabled
             testID="ride-ongoing-map"
           >
-            {carAt ? <Camera centerCoordinate={carAt} zoomLevel={RIDE_ZOOM} /> : null}
+            {carAt ? (
+              <Camera
+                centerCoordinate={carAt}
+                zoomLevel={RIDE_ZOOM}
+                animationDuration={FOLLOW_CAR_MS}
+              />
+            ) : null}
             {pickupMarker}
             {carAt ? (
               <PointAnnotation id="driver-car" coordinate={carAt} rotation={car.bearing}>

@@ -18,6 +18,10 @@ export function pickupOf(details: BookingDetails | null | undefined): LngLat | n
   return p ? [p.longitude, p.latitude] : null;
 }
 
+// The car jumps to each position as sent, so the camera keeps it centred in step with it: a
+// glide would leave it off centre and redraw the map on every frame of a live stream.
+export const FOLLOW_CAR_MS = 0;
+
 // Where the car is drawn: its own position, else (a coordinate empty, 0, absent or not a
 // number) the pickup.
 export function carCoordinate(car: LiveCar, pickup: LngLat | null): LngLat | null {

@@ -111,7 +111,12 @@ test.each([
   await open();
   act(() => socket.serverEmit('booking_location_track', { lat: 25.3, lng: '55.4', bearingFactor }));
   expect(car()).toMatchObject({ coordinate: [55.4, 25.3], rotation });
-  expect(fakeMap.cameraProps).toMatchObject({ centerCoordinate: [55.4, 25.3], zoomLevel: 16 });
+  // In step with the car, no glide.
+  expect(fakeMap.cameraProps).toMatchObject({
+    centerCoordinate: [55.4, 25.3],
+    zoomLevel: 16,
+    animationDuration: 0,
+  });
 });
 
 test.each([

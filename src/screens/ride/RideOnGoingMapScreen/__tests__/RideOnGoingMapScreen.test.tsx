@@ -145,9 +145,16 @@ test('the car sits at the pickup until a usable position, then moves and turns a
     coordinate: [55.2, 25.1],
     rotation: 90,
   });
-  expect(fakeMap.cameraProps?.centerCoordinate).toEqual([55.2, 25.1]);
+  // In step with the car, no glide.
+  expect(fakeMap.cameraProps).toMatchObject({
+    centerCoordinate: [55.2, 25.1],
+    animationDuration: 0,
+  });
   act(() => socket.serverEmit('booking_location_track', { lat: '', lng: 55.2, bearingFactor: 90 }));
   expect(fakeMap.annotation('driver-car')?.coordinate).toEqual(PICKUP);
+  expect(fakeMap.cameraProps?.centerCoordinate).toEqual(PICKUP);
+  act(() => socket.serverEmit('booking_location_track', { lat: 25.1, lng: 0, bearingFactor: 90 }));
+  expect(fakeMap.cameraProps?.centerCoordinate).toEqual(PICKUP);
 });
 
 test.each([
