@@ -7,6 +7,7 @@ import { estimateArea } from './estimate';
 import { favouriteDriversArea } from './favouriteDrivers';
 import { favouritesArea } from './favourites';
 import { googleArea } from './google';
+import { mapboxArea } from './mapbox';
 import { accountAreas } from './account';
 import { pagesAreas } from './pages';
 import { preferencesArea, setPreferencesArea } from './preferences';
@@ -30,6 +31,7 @@ import { mountOf, type ApiArea, type ApiRoute } from './types';
 export const API_AREAS: ApiArea[] = [
   configurationArea,
   googleArea,
+  mapboxArea,
   signinArea,
   cmsArea,
   detailsArea,
@@ -66,6 +68,12 @@ export function isMounted(areas: ApiArea[], pathname: string): boolean {
   return areas.some(area => pathname.startsWith(mountOf(area)));
 }
 
+// The request path below the mount of the area it lies under ("" when none).
+export function belowMount(areas: ApiArea[], pathname: string): string {
+  const area = areas.find(a => pathname.startsWith(mountOf(a)));
+  return area ? pathname.slice(mountOf(area).length) : '';
+}
+
 function pathParams(route: ApiRoute, path: string): string[] | null {
   if (typeof route.path === 'string') {
     return route.path === path ? [] : null;
@@ -90,7 +98,11 @@ export function findRoute(
     }
     const path = pathname.slice(mount.length);
     for (const route of area.routes) {
-      const params = pathParams(route, path);
+      const params =
+        pathParams(route, path) ??
+        (route.prefix === true && typeof route.path === 'string' && path.startsWith(route.path)
+          ? []
+          : null);
       if (params !== null) {
         if (route.method === method) {
           return { route, params };
