@@ -21,6 +21,8 @@ type Drive = {
   points: { lat: number; lng: number; bearing: number }[];
   sent: number;
   etaEvery: number;
+  // Arrival-time events with empty texts.
+  emptyEta: boolean;
   asText: boolean;
   bad: boolean;
   timer: ReturnType<typeof setInterval> | null;
@@ -67,6 +69,19 @@ function flag(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
 
+export const ARRIVAL_OTP = 'A7K2Q';
+
+function signedWhole(value: unknown, fallback: number, name: string): number {
+  if (value === undefined || value === null) {
+    return fallback;
+  }
+  const n = finiteNumber(value);
+  if (n === null || !Number.isSafeInteger(n)) {
+    throw new HttpError(400, `${name} must be a whole number`);
+  }
+  return n;
+}
+
 function whole(value: unknown, fallback: number, name: string): number {
   if (value === undefined || value === null) {
     return fallback;
@@ -76,6 +91,15 @@ function whole(value: unknown, fallback: number, name: string): number {
     throw new HttpError(400, `${name} must be a whole number`);
   }
   return n;
+}
+
+// The history a newly assigned booking's chat starts with.
+export function seedChat(bookingId: number) {
+  return [
+    { bookingId, sender: 'driver', message: 'Hello, I am on my way', timestamp: '10:00:05' },
+    { bookingId, sender: 'user', message: 'Thank you', timestamp: '10:00:21' },
+    { bookingId, sender: 'driver', message: 'I will be there in 5 minutes', timestamp: '10:01:02' },
+  ];
 }
 
 export function createRideSimulator(deps: SimulatorDeps) {
@@ -133,7 +157,9 @@ export function createRideSimulator(deps: SimulatorDeps) {
 
   const sendPosition = (drive: Drive) => {
     const point = drive.points[drive.sent];
-    if (!point) {
+    // A booking that ended in any way (a cancel by the rider too) drives no more.
+    const running = state.bookings.byId(drive.bookingId)?.state;
+    if (!point || running === 1005 || running === 1006 || running === 1007 || running === 1008) {
       endDrive(drive.bookingId);
       return false;
     }
@@ -149,8 +175,8 @@ export function createRideSimulator(deps: SimulatorDeps) {
     if (drive.etaEvery > 0 && drive.sent % drive.etaEvery === 0) {
       const left = drive.points.length - drive.sent;
       deps.realtime().emitToBooking(room, 'booking_eta', {
-        time: `${Math.max(1, Math.ceil(left / 10))} min`,
-        distance: `${(left * 0.12).toFixed(1)} km`,
+        time: drive.emptyEta ? '' : `${Math.max(1, Math.ceil(left / 10))} min`,
+        distance: drive.emptyEta ? '' : `${(left * 0.12).toFixed(1)} km`,
       });
     }
     return true;
@@ -171,6 +197,7 @@ export function createRideSimulator(deps: SimulatorDeps) {
         const booking = record(input);
         booking.driverId = rideSeed(deps.origin()).drivers[0].id;
         booking.eta = '6 mins';
+        booking.chat = seedChat(booking.id);
         return { body: await pushStatus(booking, 1002, input) };
       }
       case 'drive': {
@@ -185,6 +212,7 @@ export function createRideSimulator(deps: SimulatorDeps) {
           points: roadPositions(road, whole(input.count, (road.length - 1) * 8 + 1, 'count')),
           sent: 0,
           etaEvery: whole(input.etaEvery, 5, 'etaEvery'),
+          emptyEta: flag(input.emptyEta, false),
           asText: flag(input.asText, false),
           bad: flag(input.bad, false),
           timer: null,
@@ -217,20 +245,55 @@ export function createRideSimulator(deps: SimulatorDeps) {
       case 'arrive': {
         const booking = record(input);
         booking.arrivedAt = Date.now();
-        booking.waitSeconds = whole(input.waitSeconds, 300, 'waitSeconds');
+        // Below zero: the driver has already waited beyond the free time.
+        booking.waitSeconds = signedWhole(input.waitSeconds, 300, 'waitSeconds');
         booking.countingDown = flag(input.countingDown, true);
+        booking.timerVisible = flag(input.visible, true);
+        booking.rideOtp = typeof input.otp === 'string' ? input.otp : ARRIVAL_OTP;
         return { body: await pushStatus(booking, 1003, input) };
       }
       case 'start':
         return { body: await pushStatus(record(input), 1004, input) };
-      case 'end':
-        return { body: await pushStatus(record(input), 1005, input) };
+      case 'end': {
+        const booking = record(input);
+        booking.endedAt = Date.now();
+        return { body: await pushStatus(booking, 1005, input) };
+      }
+      case 'chat': {
+        const booking = record(input);
+        const sender = typeof input.sender === 'string' ? input.sender.slice(0, 20) : 'driver';
+        if (typeof input.message !== 'string' || input.message.length > 500) {
+          throw new HttpError(400, 'message must be a text of at most 500 characters');
+        }
+        const line = {
+          bookingId: booking.id,
+          sender,
+          message: input.message,
+          timestamp: new Date().toISOString().slice(11, 19),
+        };
+        booking.chat.push(line);
+        const delivered = deps
+          .realtime()
+          .emitToBooking(String(booking.id), 'chat_receive_message', line);
+        let pushed = {};
+        if (input.push === true) {
+          pushed = await deps.push().send(playerOf(input), {
+            title: 'NarvoRide',
+            body: input.message,
+            additionalData: { type: 5, message: input.message, data: { booking_id: booking.id } },
+          });
+        }
+        return { body: { ok: true, delivered, ...pushed } };
+      }
       case 'reach-stop': {
         const booking = record(input);
         const stop = whole(input.stop, 1, 'stop');
         booking.oneStopReached = 1;
         return {
-          body: await pushStatus(booking, 1004, input, { reached_stop: { reached: true, stop } }),
+          // Sent as given, "false" included: the app must read it.
+          body: await pushStatus(booking, 1004, input, {
+            reached_stop: { reached: input.reached === undefined ? true : input.reached, stop },
+          }),
         };
       }
       case 'cancel': {

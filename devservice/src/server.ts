@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
-import { API_AREAS, findRoute, isMounted } from './api';
+import { API_AREAS, belowMount, findRoute, isMounted } from './api';
 import type { ApiArea, ApiReply } from './api/types';
 import { authenticate, bearerToken } from './auth';
 import type { DevServiceConfig } from './config';
@@ -13,6 +13,7 @@ import {
   headerText,
   HttpError,
   isLoopbackOrigin,
+  readBytes,
   readJson,
   sendJson,
   sendText,
@@ -110,14 +111,21 @@ export function createDevService(
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<string> {
     // Logged below /api/ for the service, from the root for a vendor's stand-in.
     const path = url.pathname.replace(/^\/(api\/)?/, '');
-    const route = findRoute(areas, req.method ?? '', url.pathname);
-    if (route === null || route === 'wrong-method') {
-      const status = route === null ? 404 : 405;
-      const message = route === null ? `No API endpoint ${path}` : `Use another method for ${path}`;
+    const found = findRoute(areas, req.method ?? '', url.pathname);
+    if (found === null || found === 'wrong-method') {
+      const status = found === null ? 404 : 405;
+      const message = found === null ? `No API endpoint ${path}` : `Use another method for ${path}`;
       sendJson(res, status, { result: 0, message, data: null });
       return `${status}`;
     }
-    const body = req.method === 'POST' ? await readJson(req) : {};
+    const { route, params } = found;
+    const raw =
+      req.method === 'POST' && route.rawBodyLimit !== undefined
+        ? await readBytes(req, route.rawBodyLimit)
+        : null;
+    // Bytes are logged by their size only.
+    const body =
+      raw !== null ? { bytes: raw.length } : req.method === 'POST' ? await readJson(req) : {};
     const auth = authenticate(req, route.auth, config, state);
     state.record({
       at: Date.now(),
@@ -127,7 +135,10 @@ export function createDevService(
       riderId: auth.ok ? (auth.session?.riderId ?? null) : null,
       locale: headerText(req, 'locale') ?? null,
       body,
-      query: Object.fromEntries([...url.searchParams].filter(([name]) => name !== 'key')),
+      // Vendor keys and map tokens stay out of the log.
+      query: Object.fromEntries(
+        [...url.searchParams].filter(([name]) => name !== 'key' && name !== 'access_token'),
+      ),
       serviceHeaders: SERVICE_HEADERS.filter(name => headerText(req, name) !== undefined),
     });
     const fault = faults.take(url.pathname);
@@ -146,6 +157,9 @@ export function createDevService(
       state,
       config,
       origin,
+      path: belowMount(areas, url.pathname),
+      params,
+      raw,
     });
     const sent = sendApiReply(res, reply);
     return `${sent.status} result ${sent.result}`;

@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { API_AREAS, findRoute } from '../src/api';
+import { API_AREAS, belowMount, findRoute } from '../src/api';
 import type { ApiArea, ApiReply } from '../src/api/types';
 import { authenticate } from '../src/auth';
 import { testConfig, type DevServiceConfig } from '../src/config';
@@ -56,16 +56,17 @@ export function inProcessService(areas: ApiArea[] = API_AREAS): InProcessService
     config,
     async handle(req) {
       const url = new URL(req.url);
-      const route = findRoute(areas, req.method, url.pathname);
-      if (route === null || route === 'wrong-method') {
+      const found = findRoute(areas, req.method, url.pathname);
+      if (found === null || found === 'wrong-method') {
         return {
-          status: route === null ? 404 : 405,
+          status: found === null ? 404 : 405,
           json: { result: 0, message: `No API endpoint ${url.pathname}`, data: null },
         };
       }
       const headers = Object.fromEntries(
         Object.entries(req.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
       );
+      const { route, params } = found;
       const auth = authenticate(
         { headers } as unknown as IncomingMessage,
         route.auth,
@@ -84,6 +85,9 @@ export function inProcessService(areas: ApiArea[] = API_AREAS): InProcessService
           state,
           config,
           origin,
+          path: belowMount(areas, url.pathname),
+          params,
+          raw: null,
         }),
       );
     },

@@ -23,6 +23,16 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   DriverSearchScreen: () => import('@/screens/ride/DriverSearchScreen'),
   DriverNotFoundScreen: () => import('@/screens/ride/DriverNotFoundScreen'),
   RideStartScreen: () => import('@/screens/ride/RideStartScreen'),
+  RideEndScreen: () => import('@/screens/ride/RideEndScreen'),
+  RateDriverScreen: () => import('@/screens/ride/RateDriverScreen'),
+  ComplimentsScreen: () => import('@/screens/ride/ComplimentsScreen'),
+  CustomTip: () => import('@/screens/ride/CustomTip'),
+  ChatComponent: () => import('@/screens/ride/ChatComponent'),
+  RideDoneScreen: () => import('@/screens/ride/RideDoneScreen'),
+  CancelRide: () => import('@/screens/ride/CancelRide'),
+  DriverInfoScreen: () => import('@/screens/ride/DriverInfoScreen'),
+  SosScreen: () => import('@/screens/ride/SosScreen'),
+  Broadcasting: () => import('@/screens/ride/Broadcasting'),
   MainScreen: () => import('@/screens/home/MainScreen'),
   FareDetails: () => import('@/screens/home/FareDetails'),
   CovidAware: () => import('@/screens/home/CovidAware'),
@@ -48,6 +58,10 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Promotions: () => import('@/screens/account/Promotions'),
   ReferAndEarnDrawer: () => import('@/screens/account/ReferAndEarnDrawer'),
   NewEditProfile: () => import('@/screens/account/NewEditProfile'),
+  DriverTrack: () => import('@/screens/ride/DriverTrack'),
+  RideActivationScreen: () => import('@/screens/ride/RideActivationScreen'),
+  RideOnGoingMapScreen: () => import('@/screens/ride/RideOnGoingMapScreen'),
+  RideStartMapScreen: () => import('@/screens/ride/RideStartMapScreen'),
 };
 
 const placeholder = lazyScreen(

@@ -42,6 +42,29 @@ export const viaPost: RideClient = async (label, url, body) => {
 
 export const DETAILS_NOT_LOADED_TEXT = 'The ride details could not be loaded.';
 
+// The booking details a details call brought; null unless it succeeded with a record.
+export function detailsFrom(outcome: CallOutcome): BookingDetails | null {
+  if (outcome.kind !== 'success') {
+    return null;
+  }
+  const data = outcome.reply.data;
+  return isBookingDetails(data) ? data : null;
+}
+
+export const detailsCall = (client: RideClient, label: string, bookingId: unknown) =>
+  client(label, APIS.BOOKING_DETAILS_API, { booking_id: bookingId });
+
+// What to tell the rider of a details call that brought no details; null when it brought
+// them, or when the client has told it already.
+export function detailsFailureText(outcome: CallOutcome): string | null {
+  if (outcome.kind === 'none' || detailsFrom(outcome) !== null) {
+    return null;
+  }
+  return outcome.kind === 'failure' && outcome.message !== ''
+    ? outcome.message
+    : DETAILS_NOT_LOADED_TEXT;
+}
+
 // The booking details of one booking through the screen's own client; null when the load
 // did not succeed. `onFailure` gets the text to tell the rider, unless the client has told
 // it already.
@@ -51,17 +74,10 @@ export async function loadBookingDetails(
   bookingId: unknown,
   onFailure: (message: string) => void = () => undefined,
 ): Promise<BookingDetails | null> {
-  const outcome = await client(label, APIS.BOOKING_DETAILS_API, { booking_id: bookingId });
-  if (outcome.kind !== 'success') {
-    if (outcome.kind === 'failure') {
-      onFailure(outcome.message || DETAILS_NOT_LOADED_TEXT);
-    }
-    return null;
+  const outcome = await detailsCall(client, label, bookingId);
+  const failure = detailsFailureText(outcome);
+  if (failure !== null) {
+    onFailure(failure);
   }
-  const data = outcome.reply.data;
-  if (isBookingDetails(data)) {
-    return data;
-  }
-  onFailure(DETAILS_NOT_LOADED_TEXT);
-  return null;
+  return detailsFrom(outcome);
 }
