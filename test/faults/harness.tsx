@@ -429,7 +429,12 @@ async function runCellWith(
       problems.push(`the main button did nothing (on ${currentRoute()})`);
     }
   } catch (error) {
-    problems.push(`the main button could not be pressed: ${firstLine(error)}`);
+    const ids = [...JSON.stringify(screen.toJSON()).matchAll(/"testID":"([\w-]+)"/g)].map(
+      m => m[1],
+    );
+    problems.push(
+      `the main button could not be pressed: ${firstLine(error)} (on view: ${ids.slice(-14).join(' ')})`,
+    );
   }
   if (crashes.length > 0) {
     problems.push(`uncaught after the press: ${crashes.join('; ')}`);

@@ -7,7 +7,7 @@ import type { CallCase } from './harness';
 import { accountCalls } from './calls/account';
 import { homeCalls } from './calls/home';
 import { placesCalls } from './calls/places';
-import { rideCalls, sameRideCalls } from './calls/ride';
+import { rideCalls, rideScreenCalls, sameRideCalls } from './calls/ride';
 import { signinCalls, signUpCodeCalls } from './calls/signin';
 
 // Calls the screens make to addresses they build themselves, beside the table's.
@@ -28,25 +28,15 @@ export const UNSWEPT: Partial<Record<CallName, string>> = {
   GOOGLE_AUTOCOMPLETE_API: 'no screen calls it',
   CHECKOUT: 'no screen calls it',
   CONFIRM: 'no screen calls it',
-  CHANGE_DROP: 'only the change engine names it: no screen offers a drop-off change yet',
-  CHANGE_DROP_CONFIRM: 'only the change engine names it: no screen offers a drop-off change yet',
-  CHANGE_STOP: 'only the change engine names it: no screen offers a new stop yet',
-  CHANGE_STOP_CONFIRM: 'only the change engine names it: no screen offers a new stop yet',
   EMAIL_CONFIRMATION: 'no screen calls it',
   SIGNUP_API: 'no screen calls it',
-  RATING_API: 'no screen calls it',
-  RATING_SCREEN_API: 'no screen calls it',
   CANCEL_REASON_API: 'no screen calls it',
-  BILL_DETAILS_API: 'no screen calls it',
   SEND_MESSAGE_API: 'no screen calls it',
   RECEIVE_MESSAGE_API: 'no screen calls it',
   FACE_API: 'no screen calls it',
   NEW_FACE_API: 'no screen calls it',
-  BOOKING_DRIVER_DETAILS: 'no screen calls it',
   BOOKING_TRACKING: 'no screen calls it',
   REEDEM_REFERAL: 'no screen calls it',
-  SOS_MESSAGE: 'no screen calls it',
-  TIP_DRIVER: 'no screen calls it',
   NARVO_TOUR: 'no screen calls it',
   LOGERROR_API:
     "the REST service's own report of a failed call: sent once, never judged, shows nothing",
@@ -57,6 +47,8 @@ export const AREAS = {
   signin: { ...signinCalls, ...signUpCodeCalls },
   home: homeCalls,
   ride: { ...rideCalls, CHECKOUT_CONFIRM: sameRideCalls },
+  // The ride screens after the driver search, in a file of their own.
+  rideScreens: rideScreenCalls,
   places: placesCalls,
   account: accountCalls,
 } satisfies Record<string, Partial<Record<CallName, CallCase[]>>>;

@@ -4,10 +4,10 @@ import { notice } from '@/platform/notice/fake';
 import { progressRing } from '@/platform/progressRing/fake';
 import { pushService } from '@/platform/push/fake';
 import { AppConstants } from '@/services/AppConstants';
-import { saveBookingId } from '@/services/localStore';
+import { saveBookingId, saveCancelReason } from '@/services/localStore';
 import { mainActions } from '@/store';
 import { placeBooking } from '../../../devservice/src/rideData';
-import { press, tick, type CallCase, type CallEnv } from '../harness';
+import { press, tick, type, type CallCase, type CallEnv } from '../harness';
 
 const ORIGIN = 'http://127.0.0.1:4010';
 
@@ -21,7 +21,7 @@ const PLACED = {
 };
 
 // A booking of the rider in the service, stored as the current one.
-async function withBooking(env: CallEnv, state?: 1002): Promise<number> {
+async function withBooking(env: CallEnv, state?: 1002 | 1003 | 1004 | 1005): Promise<number> {
   const placed = placeBooking(env.service.state, env.riderId, {}, ORIGIN);
   if (!placed.ok) {
     throw new Error(placed.message);
@@ -140,6 +140,182 @@ export const rideCalls = {
         await press('change-card-confirm');
       },
     }),
+  ],
+} satisfies Record<string, CallCase[]>;
+
+// A ride screen over a booking in the given state, with a screen below to go back to.
+const rideScreen = (
+  name: CallCase['screen'],
+  state: 1002 | 1003 | 1004 | 1005,
+  patch: Partial<CallCase>,
+  params?: unknown,
+): CallCase => ({
+  screen: name,
+  stack: [{ name: 'AboutUs' }, { name, params }],
+  async setup(env) {
+    await withBooking(env, state);
+  },
+  main: 'ride-top-bar-help',
+  ...patch,
+});
+
+const DETAILS_FOR_SOS = {
+  id: 7001,
+  driver: { fullName: 'Omar Driver' },
+  sos: { shareable_link: 'https://share.example.com/trip/42' },
+  vehicle_details: { vehicle: 'Sedan' },
+};
+
+async function pickPlace(): Promise<void> {
+  await pickFromMap();
+}
+
+export const rideScreenCalls = {
+  BOOKING_DETAILS_API: [
+    rideScreen('RideActivationScreen', 1003, {}),
+    rideScreen('RideOnGoingMapScreen', 1004, { main: ['drawer-open', 'ride-sos'] }),
+    rideScreen('DriverTrack', 1002, { main: 'driver-track-back' }),
+    rideScreen('RideStartMapScreen', 1003, { main: 'ride-map-sos' }),
+  ],
+  CHANGE_PICKUP: [
+    rideScreen('RideActivationScreen', 1003, {
+      ready: 'ride-activation-details',
+      async trigger() {
+        await press('change-pickup');
+        await pickPlace();
+      },
+    }),
+  ],
+  CHANGE_DROP: [
+    rideScreen('RideOnGoingMapScreen', 1004, {
+      ready: 'ride-panel',
+      async trigger() {
+        await press('drawer-open');
+        await press('drawer-drop-control');
+        await pickPlace();
+      },
+      main: 'panel-toggle',
+    }),
+  ],
+  CHANGE_DROP_CONFIRM: [
+    rideScreen('RideOnGoingMapScreen', 1004, {
+      ready: 'ride-panel',
+      async trigger() {
+        await press('drawer-open');
+        await press('drawer-drop-control');
+        await pickPlace();
+        for (let i = 0; i < 40 && !screen.queryByTestId('change-card-confirm'); i++) {
+          await tick(50, 50);
+        }
+        await press('change-card-confirm');
+      },
+      main: 'panel-toggle',
+    }),
+  ],
+  CHANGE_STOP: [
+    rideScreen('RideOnGoingMapScreen', 1004, {
+      ready: 'ride-panel',
+      async trigger() {
+        await press('drawer-open');
+        await press('drawer-stop-control');
+        await pickPlace();
+      },
+      main: 'panel-toggle',
+    }),
+  ],
+  CHANGE_STOP_CONFIRM: [
+    rideScreen('RideOnGoingMapScreen', 1004, {
+      ready: 'ride-panel',
+      async trigger() {
+        await press('drawer-open');
+        await press('drawer-stop-control');
+        await pickPlace();
+        for (let i = 0; i < 40 && !screen.queryByTestId('change-card-confirm'); i++) {
+          await tick(50, 50);
+        }
+        await press('change-card-confirm');
+      },
+      main: 'panel-toggle',
+    }),
+  ],
+  BILL_DETAILS_API: [
+    rideScreen('RideEndScreen', 1005, {
+      main: [{ testID: 'receipt-retry', inner: 'rounded-button' }, 'toggle-bill-summary'],
+    }),
+  ],
+  BOOKING_DRIVER_DETAILS: [
+    rideScreen(
+      'DriverInfoScreen',
+      1002,
+      { main: 'driver-info-back' },
+      { slug: 'USER_DRIVER_INFO', bookingDetailsItem: PLACED },
+    ),
+  ],
+  RATING_SCREEN_API: [rideScreen('RateDriverScreen', 1005, { main: 'star-2' })],
+  RATING_API: [
+    rideScreen('RateDriverScreen', 1005, {
+      ready: 'star-2',
+      async trigger() {
+        await press('star-2');
+        await press('rating-done');
+      },
+      main: 'rating-done',
+    }),
+  ],
+  SOS_MESSAGE: [
+    rideScreen(
+      'SosScreen',
+      1004,
+      {
+        ready: 'sos-send-sms',
+        trigger: () => press('sos-send-sms', 'rounded-button'),
+        main: { testID: 'sos-send-sms', inner: 'rounded-button' },
+      },
+      { sos: DETAILS_FOR_SOS },
+    ),
+  ],
+  TIP_DRIVER: [
+    rideScreen(
+      'CustomTip',
+      1005,
+      {
+        ready: 'custom-tip-amount',
+        async trigger() {
+          await type('custom-tip-amount', '3');
+          await press('rounded-button');
+        },
+        main: ['rounded-button', 'ride-top-bar-help'],
+      },
+      { bookingId: 7001 },
+    ),
+  ],
+  BOOKING_CANCEL_API: [
+    rideScreen(
+      'CancelRide',
+      1002,
+      {
+        async setup(env) {
+          await withBooking(env, 1002);
+          await saveCancelReason([
+            { id: 1, reason: 'The driver is taking too long' },
+            { id: 3, reason: 'I booked by mistake' },
+          ]);
+        },
+        ready: 'reason-selector',
+        async trigger() {
+          await press('reason-selector');
+          for (let i = 0; i < 40 && !screen.queryByTestId('list-picker-modal-row-0'); i++) {
+            await tick(50, 50);
+          }
+          await press('list-picker-modal-row-0');
+          await press('rounded-button');
+        },
+        main: ['rounded-button', 'main-top-bar'],
+      },
+      {
+        bookingDetails: { id: 7001, vehicle_details: { vehicle: 'Sedan', vehicle_type_image: '' } },
+      },
+    ),
   ],
 } satisfies Record<string, CallCase[]>;
 
