@@ -13,6 +13,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { navigateTo } from '@/app/navigation/navigateTo';
+import { showMessage } from '@/services/appUtils';
 import { callNumber } from '@/services/callNumber';
 import { getSessionLocal, getUserAccessToken } from '@/services/localStore';
 import { getSocketInstance, listenOnSocket, type Socket } from '@/services/SocketClient';
@@ -69,6 +70,7 @@ export function RideActivationScreen({ navigation }: Props) {
   const { details, busy, resumes, load } = useRideDetails({
     client: viaCallPostAPI,
     label: LABEL,
+    onFailure: message => showMessage(message),
     onLoaded: loaded => {
       dispatch(mainActions.updateAirportUI(isAirportRide(loaded)));
       if (socket.current && usableBookingId(bookingId.current) !== null) {

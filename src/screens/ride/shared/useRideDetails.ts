@@ -2,7 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import type { BookingDetails } from './bookingDetails';
 import { usableBookingId } from './bookingId';
-import { detailsCall, detailsFrom, type CallOutcome, type RideClient } from './rideClient';
+import {
+  detailsCall,
+  detailsFailureText,
+  detailsFrom,
+  type CallOutcome,
+  type RideClient,
+} from './rideClient';
 
 export type RideDetailsOptions = {
   client: RideClient;
@@ -55,8 +61,10 @@ export function useRideDetails(options: RideDetailsOptions): RideDetails {
           return;
         }
         setPending(n => n - 1);
-        if (outcome.kind === 'failure') {
-          latest.current.onFailure?.(outcome.message);
+        // A refusal, or a success without the details: the rider is told either way.
+        const failure = detailsFailureText(outcome);
+        if (failure !== null) {
+          latest.current.onFailure?.(failure);
           return;
         }
         const loaded = detailsFrom(outcome);
