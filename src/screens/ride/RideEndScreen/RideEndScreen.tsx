@@ -18,10 +18,12 @@ import { appState } from '@/platform/appState';
 import { SlideToConfirm } from '@/platform/slideToConfirm';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { isRecord } from '@/services/apiResult';
+import { showMessage } from '@/services/appUtils';
 import { callNumber } from '@/services/callNumber';
 import { mainActions, type RootState } from '@/store';
 import { COLORS } from '@/ui/colors';
 import { FullScreenSpinnerHOC, StatusBarBackground } from '@/ui/components';
+import { RetryButton } from '@/ui/components/RetryButton';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { displayText } from '../shared/bookingDetails';
@@ -34,6 +36,7 @@ const SpinnerView = FullScreenSpinnerHOC(View);
 const LABEL = 'RideEndScreen';
 const FAQ_SLUG = 'USER_RIDEFARE';
 export const RE_REQUEST_MS = 5000;
+export const RECEIPT_NOT_LOADED_TEXT = 'The receipt could not be loaded.';
 
 export type BillLine = { item?: unknown; value?: unknown };
 
@@ -87,6 +90,7 @@ export function RideEndScreen({ navigation }: Props) {
   const airport = useSelector((s: RootState) => s.main.updateAirportUi);
   const [loading, setLoading] = useState(false);
   const [receipt, setReceipt] = useState<RideReceipt | null>(null);
+  const [failed, setFailed] = useState(false);
   const [summaryOpen, setSummaryOpen] = useState(false);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const request = useRef<(mode: Mode) => void>(() => undefined);
@@ -108,10 +112,21 @@ export function RideEndScreen({ navigation }: Props) {
             return;
           }
           setLoading(false);
-          if (outcome.kind !== 'success' || !sequence.accept(n)) {
+          const received = outcome.kind === 'success' && isRecord(outcome.reply.data);
+          if (!received && mode === 1 && !sequence.shown()) {
+            // Nothing to show: the rider is told, and Retry asks again.
+            setFailed(true);
+            showMessage(
+              outcome.kind === 'failure' && outcome.message !== ''
+                ? outcome.message
+                : RECEIPT_NOT_LOADED_TEXT,
+            );
+          }
+          if (!received || !sequence.accept(n)) {
             return;
           }
-          const data = isRecord(outcome.reply.data) ? (outcome.reply.data as RideReceipt) : {};
+          setFailed(false);
+          const data = outcome.reply.data as RideReceipt;
           dispatch(mainActions.updateAirportUI(Boolean(data.airport_data?.airport_ride)));
           setReceipt(data);
         })
@@ -287,6 +302,10 @@ export function RideEndScreen({ navigation }: Props) {
               </View>
             </View>
           </>
+        ) : failed && !loading ? (
+          <View style={styles.retry}>
+            <RetryButton testID="receipt-retry" onRetry={() => request.current(1)} />
+          </View>
         ) : null}
       </ImageBackground>
     </SpinnerView>
@@ -295,6 +314,7 @@ export function RideEndScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.colorDarkBlue8 },
+  retry: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   rideId: { color: COLORS.colorOffWhite, textAlign: 'center', fontSize: 15 },
   scroll: { flex: 1, marginBottom: 140 },
   scrollContent: { paddingHorizontal: 20, paddingBottom: 20 },
