@@ -15,7 +15,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { AppConstants } from '@/services/AppConstants';
-import { isRecord } from '@/services/apiResult';
+import { isRecord, UNREADABLE_TEXT } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { callNumber } from '@/services/callNumber';
 import { COLORS } from '@/ui/colors';
@@ -115,6 +115,9 @@ export function DriverInfoScreen({ navigation, route }: Props) {
       setBusy(false);
       if (outcome.kind === 'success') {
         setProfile(isRecord(outcome.reply.data) ? (outcome.reply.data as DriverProfile) : {});
+        if (!isRecord(outcome.reply.data)) {
+          showMessage(UNREADABLE_TEXT, 1500);
+        }
       } else if (outcome.kind === 'failure') {
         showMessage(outcome.message, 1500);
       }

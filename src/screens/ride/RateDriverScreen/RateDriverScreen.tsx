@@ -15,7 +15,7 @@ import { navigateTo } from '@/app/navigation/navigateTo';
 import { screenResetWithParams } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { isRecord } from '@/services/apiResult';
+import { isRecord, UNREADABLE_TEXT } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { COLORS } from '@/ui/colors';
 import { FullScreenSpinnerHOC, ListPickerModal } from '@/ui/components';
@@ -96,6 +96,10 @@ export function RateDriverScreen({ navigation }: Props) {
         setData(received);
         setFavourite(fav ?? false);
         setFavouriteLabel(fav ? strings.remove_fav_text : strings.add_fav_text);
+        // The rating can still be given; the rider learns why the driver is not shown.
+        if (!isRecord(outcome.reply.data)) {
+          showMessage(UNREADABLE_TEXT, 1500);
+        }
       } else if (outcome.kind === 'failure') {
         showMessage(outcome.message, 1500);
       }
