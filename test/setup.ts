@@ -39,4 +39,6 @@ jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 jest.mock('@/platform/progressRing', () => require('@/platform/progressRing/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
+jest.mock('@/platform/cameraPermission', () => require('@/platform/cameraPermission/fake'));
 // FACILITIES-END

@@ -24,6 +24,10 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   MainScreen: () => import('@/screens/home/MainScreen'),
   FareDetails: () => import('@/screens/home/FareDetails'),
   CovidAware: () => import('@/screens/home/CovidAware'),
+  SelectLanguage: () => import('@/screens/signin/SelectLanguage'),
+  YourName: () => import('@/screens/signin/YourName'),
+  GenderSelection: () => import('@/screens/signin/GenderSelection'),
+  UploadPhoto: () => import('@/screens/signin/UploadPhoto'),
 };
 
 const placeholder = lazyScreen(

@@ -349,4 +349,6 @@ export const ar: Record<Exclude<TextKey, ArabicGap>, string> = {
   loyalty_point_text: 'نقاط الولاء',
   total_text: 'الإجمالي',
   internet_not_available_text: 'الإنترنت غير متوفر',
+  camera_blocked_text:
+    'الكاميرا محظورة على NarvoRide. يرجى السماح بها من إعدادات الهاتف لالتقاط صورة.',
 };

@@ -1,0 +1,7 @@
+export {
+  usePhotoCheck,
+  FACE_ACCEPTED_TOAST_MS,
+  type PhotoCheck,
+  type PhotoCheckOptions,
+} from './usePhotoCheck';
+export { PhotoSourceDialog, type PhotoSourceDialogProps } from './PhotoSourceDialog';

@@ -1,0 +1,3 @@
+export { CreateAccountHeader, type CreateAccountHeaderProps } from './CreateAccountHeader';
+export { IconValueRow, type IconValueRowProps } from './IconValueRow';
+export { CustomTextInputRow, type CustomTextInputRowProps } from './CustomTextInputRow';
