@@ -1,4 +1,8 @@
+import { APIS } from './API_ENDPOINTS';
+import { isApiSuccess, isRecord } from './apiResult';
+import { apiService } from './apiService';
 import { getDeviceFields, type DeviceFields } from './configuration';
+import { buildOtpRequest } from './signIn';
 
 // What the sign-up steps hand on to each other and what they read of the configuration.
 
@@ -71,4 +75,30 @@ export function buildSignUpRequest(
     ...getDeviceFields(),
     user_image: image,
   };
+}
+
+export type EmailCodeReply = { ok: true; otp: unknown } | { ok: false; message: string } | null;
+
+// Asks for a code mailed to the address, through the second client. Null: the client said
+// false (it has told the rider where it does). The code comes back in the reply and is
+// compared on the phone, which proves nothing about owning the address.
+export async function requestEmailCode(email: string): Promise<EmailCodeReply> {
+  const response = await apiService.post(APIS.GENERATE_SIGNUP_OTP, {
+    bodyParams: buildOtpRequest('EMAIL', email),
+    screenName: 'GENERATE_SIGNUP_OTP',
+  });
+  if (!response) {
+    return null;
+  }
+  const reply: unknown = response.data;
+  if (isApiSuccess(reply)) {
+    return { ok: true, otp: isRecord(reply.data) ? reply.data.otp : undefined };
+  }
+  return { ok: false, message: isRecord(reply) ? textParam(reply.message) : '' };
+}
+
+/** The typed code against the kept one, both as texts; an empty kept code matches nothing. */
+export function emailCodeMatches(typed: string, kept: unknown): boolean {
+  const keptText = typeof kept === 'number' ? String(kept) : textParam(kept);
+  return keptText !== '' && typed === keptText;
 }

@@ -28,6 +28,11 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   YourName: () => import('@/screens/signin/YourName'),
   GenderSelection: () => import('@/screens/signin/GenderSelection'),
   UploadPhoto: () => import('@/screens/signin/UploadPhoto'),
+  ContactInformation: () => import('@/screens/signin/ContactInformation'),
+  ConfirmEmail: () => import('@/screens/signin/ConfirmEmail'),
+  MyLocation: () => import('@/screens/signin/MyLocation'),
+  ReferAndEarn: () => import('@/screens/signin/ReferAndEarn'),
+  DriverLanguage: () => import('@/screens/signin/DriverLanguage'),
 };
 
 const placeholder = lazyScreen(
