@@ -1,3 +1,4 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cameraPermission } from '@/platform/cameraPermission/fake';
 import { imagePicker } from '@/platform/imagePicker/fake';
 import { storage } from '@/platform/storage/fake';
@@ -36,4 +37,13 @@ export function seedSignUpStore(
   if (country !== undefined) {
     storage.seed('COUNTRY_DATA', JSON.stringify(country));
   }
+}
+
+// Presses the element, or the shared button a wrapper of that id holds.
+export async function pressId(testID: string): Promise<void> {
+  const element = screen.getByTestId(testID);
+  const inner = within(element).queryByTestId('rounded-button');
+  await act(async () => {
+    fireEvent.press(inner ?? element);
+  });
 }
