@@ -10,6 +10,7 @@ import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
 import { changeArea, detailsArea, searchArea } from './ride';
 import { cmsArea, signinArea } from './signin';
+import { driverLanguagesArea, faceArea, referralArea, signupArea } from './signup';
 import { mountOf, type ApiArea, type ApiRoute } from './types';
 
 // One module per area of the API; each new area is added here.
@@ -29,6 +30,10 @@ export const API_AREAS: ApiArea[] = [
   promoArea,
   preferencesArea,
   bookingArea,
+  faceArea,
+  signupArea,
+  referralArea,
+  driverLanguagesArea,
 ];
 
 // True when the address lies under one of the areas' mounts.

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { riders, type RiderRecord } from '../fixtures';
+import type { RiderRecord } from '../fixtures';
+import { allRiders, emailCodeFor, emailOtp, setSignUpCodeCheck } from './signup';
 import { isRecord } from '../http';
 import type { DevState } from '../state';
 import {
@@ -78,9 +79,15 @@ const stateOf = (state: DevState): SigninState =>
 
 const phoneOf = (rider: RiderRecord) => `${rider.phone_code ?? ''}${rider.UserPhone ?? ''}`;
 
-function riderByPhone(origin: string, phone: string): RiderRecord | undefined {
-  return riders(origin).find(r => phoneOf(r) === phone);
+// Seeded riders and the ones signed up this run.
+function riderByPhone(
+  ctx: Pick<ApiContext, 'origin' | 'state'>,
+  phone: string,
+): RiderRecord | undefined {
+  return allRiders(ctx).find(r => phoneOf(r) === phone);
 }
+
+setSignUpCodeCheck((state, phone) => stateOf(state).codes.get(phone)?.purpose === 'PHONE');
 
 // A new code replaces the old one; undefined once the phone had its codes for the window.
 function issueCode(
@@ -137,7 +144,7 @@ function generateLoginOtp(ctx: ApiContext): ApiReply {
   if (name === 'refusal') {
     return refuse(message || MESSAGES.refusal);
   }
-  const rider = riderByPhone(ctx.origin, phone);
+  const rider = riderByPhone(ctx, phone);
   if (!rider) {
     // The offer's mode stands beside result and message, not in data.
     const mode = name === 'offer_without_mode' ? {} : { mode: 'SIGNUP_MODE' };
@@ -158,6 +165,9 @@ function signUpOtp(ctx: ApiContext): ApiReply {
   if (name === 'refusal') {
     return refuse(message || MESSAGES.refusal);
   }
+  if (isRecord(ctx.body) && ctx.body.for === 'EMAIL') {
+    return emailOtp(ctx);
+  }
   if (!isRecord(ctx.body) || ctx.body.for !== 'PHONE') {
     return refuse(MESSAGES.badPurpose, 400);
   }
@@ -165,7 +175,7 @@ function signUpOtp(ctx: ApiContext): ApiReply {
   if (to === undefined || to === '') {
     return refuse('user_name must be the phone number', 400);
   }
-  if (riderByPhone(ctx.origin, to)) {
+  if (riderByPhone(ctx, to)) {
     return refuse(MESSAGES.registered);
   }
   const issued = issueCode(ctx.state, to, 'PHONE', false);
@@ -193,7 +203,7 @@ function loginWithOtp(ctx: ApiContext): ApiReply {
   }
   const area = stateOf(ctx.state);
   const issued = area.codes.get(phone);
-  const rider = riderByPhone(ctx.origin, phone);
+  const rider = riderByPhone(ctx, phone);
   if (
     !issued ||
     !rider ||
@@ -280,6 +290,10 @@ const controls: ControlRoute[] = [
     handle: ({ query, state }) => {
       const to = query.get('to') ?? '';
       const issued = stateOf(state).codes.get(to);
+      const emailCode = emailCodeFor(state, to);
+      if (!issued && emailCode) {
+        return { body: { ok: true, to, otp: emailCode, purpose: 'EMAIL' } };
+      }
       if (!issued) {
         return { status: 404, body: { ok: false, error: `no code for ${to}` } };
       }
