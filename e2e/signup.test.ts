@@ -149,12 +149,12 @@ test.each(['en', 'es', 'ar'] as const)(
     await settled(page);
     const chooser = page.waitForEvent('filechooser', WAIT);
     await page.getByTestId('upload-photo-take').click();
-    await page.getByTestId('photo-source-gallery').click();
+    await page.getByTestId('confirm-dialog-left').click();
     await (await chooser).setFiles(tinyPhoto);
     expect(await alertSays(page)).toMatch(/too small/);
     expect(await page.getByTestId('upload-photo-next').count()).toBe(0);
     await page.getByTestId('upload-photo-take').click();
-    await page.getByTestId('photo-source-camera').click();
+    await page.getByTestId('confirm-dialog-right').click();
     await page.getByTestId('camera-sheet').waitFor(WAIT);
     await page.waitForFunction(
       () =>

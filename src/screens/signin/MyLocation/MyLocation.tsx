@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -28,6 +27,7 @@ import {
   RoundedButton,
   SnackBar,
 } from '@/ui/components';
+import { BlockingModal } from '@/ui/components/dialogParts';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { CreateAccountHeader } from '@/ui/signUp';
@@ -194,12 +194,7 @@ export function MyLocation({ navigation }: Props) {
           </View>
         </View>
       </SpinnerView>
-      <Modal
-        transparent
-        visible={aliasOpen}
-        animationType="fade"
-        onRequestClose={() => setAliasOpen(false)}
-      >
+      <BlockingModal testID="my-location-alias-modal" visible={aliasOpen} animationType="fade">
         <View style={styles.backdrop} testID="my-location-alias">
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Enter Alias for fav location</Text>
@@ -222,7 +217,7 @@ export function MyLocation({ navigation }: Props) {
             </View>
           </View>
         </View>
-      </Modal>
+      </BlockingModal>
     </SafeAreaView>
   );
 }

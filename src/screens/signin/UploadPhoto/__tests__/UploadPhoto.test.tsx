@@ -51,7 +51,7 @@ const press = async (id: string) => {
 };
 async function pick(source: 'gallery' | 'camera' = 'gallery') {
   await press('upload-photo-avatar');
-  await press(`photo-source-${source}`);
+  await press(`${source === 'gallery' ? 'confirm-dialog-left' : 'confirm-dialog-right'}`);
 }
 const shownPhoto = () => screen.getByTestId('upload-photo-image').props.source;
 const faceBodies = () => http.requestsTo(APIS.FACE_API).map(r => http.bodyOf(r));
