@@ -6,7 +6,7 @@ import { keyboard } from '@/platform/keyboard/fake';
 import { storage } from '@/platform/storage/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { currentStack, renderApp } from '../../../../../test/render';
-import { toasts } from '../../../../../test/signinFakes';
+import { holdReply, toasts } from '../../../../../test/signinFakes';
 import { resetSignUpFakes } from '../../../../../test/signupFakes';
 import { EMPTY_EMAIL_TEXT } from '../../ContactInformation/ContactInformation';
 import { WRONG_CODE_TEXT } from '../ConfirmEmail';
@@ -152,5 +152,22 @@ describe('the code screen', () => {
     await press('create-account-header-skip');
     expect(names()).toEqual(['MyLocation']);
     expect(confirmBodies()).toHaveLength(0);
+  });
+
+  test('a confirmation that answers after the rider went back toasts and navigates nothing', async () => {
+    http.on(APIS.GENERATE_SIGNUP_OTP, codeReply('5555'));
+    await openCode('CustomerSupport', '');
+    const held = holdReply(APIS.EMAIL_CONFIRMATION);
+    type('5555');
+    await press('bottom-button');
+    await press('bottom-button');
+    await act(async () => {
+      backButton.press();
+    });
+    await waitFor(() => expect(names()).toEqual(['ContactInformation']));
+    await act(async () => held.release({ result: 1, message: 'E-mail confirmed' }));
+    expect(held.requests).toHaveLength(1);
+    expect(names()).toEqual(['ContactInformation']);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { notice } from '@/platform/notice/fake';
 import { storage } from '@/platform/storage/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { currentStack, renderApp } from '../../../../../test/render';
+import { holdReply } from '../../../../../test/signinFakes';
 import { pressId, resetSignUpFakes } from '../../../../../test/signupFakes';
 import { NONE_CHOSEN_TEXT, NO_LIST_TEXT } from '../DriverLanguage';
 
@@ -97,4 +98,14 @@ test('a refused save shows the message for 15 seconds and keeps the list', async
   expect(notice.shown.map(n => [n.text, n.options.duration])).toEqual([['Try later', 15000]]);
   expect(screen.getByTestId('driver-language-row-0')).toBeTruthy();
   expect(names()).toEqual(['DriverLanguage']);
+});
+
+test('fast presses send one save', async () => {
+  const held = holdReply(APIS.DRIVER_LANGUAGES_PREFRENCES);
+  await open(LANGUAGES);
+  await pressId('driver-language-next');
+  await pressId('driver-language-next');
+  await act(async () => held.release({ result: 1, message: 'Saved', data: [] }));
+  expect(held.requests).toHaveLength(1);
+  expect(names()).toEqual(['PaymentMethod']);
 });
