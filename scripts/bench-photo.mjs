@@ -2,6 +2,8 @@
 // gallery path in headless chromium (the file chooser answered with the file), fitted to the
 // profile photo's 300 by 300 at quality 0.5. Prints the time from the pick to the Base64 text
 // and that text's length. A measure, not a test. Usage: node scripts/bench-photo.mjs [--runs N]
+/* global OffscreenCanvas, btoa, performance */
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
