@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cameraPermission } from '@/platform/cameraPermission/fake';
 import { imagePicker } from '@/platform/imagePicker/fake';
+import { shareSheet } from '@/platform/share/fake';
 import { storage } from '@/platform/storage/fake';
 import { resetSignInFakes } from './signinFakes';
 
@@ -10,6 +11,7 @@ export function resetSignUpFakes(): void {
   resetSignInFakes();
   imagePicker.reset();
   cameraPermission.reset();
+  shareSheet.reset();
 }
 
 export const SIGNUP_COUNTRY = {

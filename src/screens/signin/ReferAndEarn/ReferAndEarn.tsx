@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { screenReset } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/os';
+import { shareSheet } from '@/platform/share';
 import { resultOf } from '@/services/apiResult';
 import { REFERRAL_CODE_LENGTH, getReferralInfo, redeemReferral } from '@/services/referral';
 import { textParam } from '@/services/signUp';
@@ -21,7 +22,6 @@ import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { CreateAccountHeader, CustomTextInputRow } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
-import { shareMessage } from './shareSeam';
 
 export const WRONG_LENGTH_TEXT = 'Enter Code / skip';
 export const TRY_AGAIN_TEXT = 'Try again / skip';
@@ -92,9 +92,11 @@ export function ReferAndEarn() {
   };
 
   const share = () => {
-    shareMessage(referMsg).catch((error: unknown) =>
-      systemAlert.alert(error instanceof Error ? error.message : String(error)),
-    );
+    shareSheet
+      .share({ message: referMsg })
+      .catch((error: unknown) =>
+        systemAlert.alert(error instanceof Error ? error.message : String(error)),
+      );
   };
 
   const ready = typed.length === REFERRAL_CODE_LENGTH;

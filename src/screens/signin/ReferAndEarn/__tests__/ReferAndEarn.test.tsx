@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { systemAlert } from '@/platform/alert/fake';
 import { http } from '@/platform/http/fake';
+import { shareSheet } from '@/platform/share/fake';
 import { API_BASE_URL, APIS } from '@/services/API_ENDPOINTS';
 import { COLORS } from '@/ui/colors';
 import { currentStack, renderApp } from '../../../../../test/render';
@@ -112,4 +114,13 @@ test('a failed own-code request leaves no boxes; Skip sends nothing', async () =
   await pressId('create-account-header-skip');
   expect(names()).toEqual(['DriverLanguage']);
   expect(redeemBodies()).toHaveLength(0);
+});
+
+test('Share Code hands the share text to the sheet; a sheet that fails says why', async () => {
+  await open();
+  await pressId('refer-and-earn-share');
+  expect(shareSheet.shared).toEqual(['Ride with me']);
+  shareSheet.fail(new Error('No app can share this'));
+  await pressId('refer-and-earn-share');
+  expect(systemAlert.shown.map(a => a.title)).toEqual(['No app can share this']);
 });
