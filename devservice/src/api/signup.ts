@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { DEVICE_FIELD_ORDER } from '../../testing/signin';
 import { fixture, riders, type RiderRecord } from '../fixtures';
 import { isRecord } from '../http';
 import type { DevState } from '../state';
@@ -26,14 +27,7 @@ export const SIGNUP_FIELDS = [
   'user_gender',
   'country_id',
   'area',
-  'unique_no',
-  'apk_version',
-  'language_code',
-  'manufacture',
-  'model',
-  'device',
-  'operating_system',
-  'package_name',
+  ...DEVICE_FIELD_ORDER,
   'user_image',
 ] as const;
 

@@ -30,11 +30,10 @@ import {
   CustomTopBar,
   FullScreenSpinnerHOC,
   ImageHeaderBlock,
-  RoundedButton,
 } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader, CustomTextInputRow } from '@/ui/signUp';
+import { CreateAccountHeader, CustomTextInputRow, NextStepButton } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'ConfirmEmail'>;
@@ -204,13 +203,7 @@ export function ConfirmEmail({ navigation, route }: Props) {
                   pressFunction={confirm}
                 />
               ) : (
-                <RoundedButton
-                  title="Next Step"
-                  textColor="#ffffff"
-                  bgcolor="#fda333"
-                  elevation={5}
-                  pressFunction={confirm}
-                />
+                <NextStepButton title="Next Step" onPress={confirm} />
               )}
             </View>
           ) : null}

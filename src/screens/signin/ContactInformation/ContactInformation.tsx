@@ -18,10 +18,10 @@ import { showMessage } from '@/services/appUtils';
 import { getCountryCodes, getUSER_SINGUP_STEP_DETAILS } from '@/services/localStore';
 import { requestEmailCode, textParam } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import { FullScreenSpinnerHOC, ImageHeaderBlock, RoundedButton } from '@/ui/components';
+import { FullScreenSpinnerHOC, ImageHeaderBlock } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader, CustomTextInputRow, IconValueRow } from '@/ui/signUp';
+import { CreateAccountHeader, CustomTextInputRow, IconValueRow, NextStepButton } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'ContactInformation'>;
@@ -127,13 +127,7 @@ export function ContactInformation({ navigation }: Props) {
               </View>
             ) : null}
             <View style={styles.next}>
-              <RoundedButton
-                title={strings.NEXT_STEP_TEXT}
-                textColor="#ffffff"
-                bgcolor="#fda333"
-                elevation={5}
-                pressFunction={next}
-              />
+              <NextStepButton onPress={next} />
             </View>
           </ScrollView>
         </KeyboardAvoidingView>

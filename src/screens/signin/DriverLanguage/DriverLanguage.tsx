@@ -25,7 +25,7 @@ import {
 } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader } from '@/ui/signUp';
+import { AddAnotherButton, CreateAccountHeader } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 export const NO_LIST_TEXT = 'fetching language name';
@@ -122,14 +122,7 @@ export function DriverLanguage() {
           ) : null}
           <View style={styles.buttons}>
             <View testID="driver-language-add">
-              <RoundedButton
-                title={strings.addAccountScreens_Add_Another}
-                bgcolor={COLORS.colorPureWhite}
-                textColor={COLORS.colorPureBlack}
-                giveBorder
-                borderColor={COLORS.colorGray}
-                pressFunction={addAnother}
-              />
+              <AddAnotherButton onPress={addAnother} />
             </View>
             <View testID="driver-language-next" style={styles.gap}>
               <RoundedButton

@@ -15,9 +15,9 @@ import { screenResetWithParams } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import type { Gender } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import { RoundedButton } from '@/ui/components';
+import {} from '@/ui/components';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader } from '@/ui/signUp';
+import { CreateAccountHeader, NextStepButton } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'GenderSelection'>;
@@ -122,13 +122,7 @@ export function GenderSelection({ route }: Props) {
           <Text style={styles.boxLabel}>Prefer not to answer</Text>
         </View>
         <View style={styles.next}>
-          <RoundedButton
-            title="Next Step"
-            textColor="#ffffff"
-            bgcolor="#fda333"
-            elevation={5}
-            pressFunction={nextStep}
-          />
+          <NextStepButton title="Next Step" onPress={nextStep} />
         </View>
       </View>
     </SafeAreaView>

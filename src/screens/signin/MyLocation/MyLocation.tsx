@@ -24,13 +24,12 @@ import {
   CustomDualButton,
   FullScreenSpinnerHOC,
   ImageHeaderBlock,
-  RoundedButton,
   SnackBar,
 } from '@/ui/components';
 import { BlockingModal } from '@/ui/components/dialogParts';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader } from '@/ui/signUp';
+import { AddAnotherButton, CreateAccountHeader, NextStepButton } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 import {
   MOST_PLACES,
@@ -173,23 +172,10 @@ export function MyLocation({ navigation }: Props) {
           </ScrollView>
           <View style={styles.buttons}>
             <View testID="my-location-add">
-              <RoundedButton
-                title={strings.addAccountScreens_Add_Another}
-                bgcolor={COLORS.colorPureWhite}
-                textColor={COLORS.colorPureBlack}
-                giveBorder
-                borderColor={COLORS.colorGray}
-                pressFunction={addAnother}
-              />
+              <AddAnotherButton onPress={addAnother} />
             </View>
             <View testID="my-location-next" style={styles.gap}>
-              <RoundedButton
-                title="Next Step"
-                textColor="#ffffff"
-                bgcolor="#fda333"
-                elevation={5}
-                pressFunction={save}
-              />
+              <NextStepButton title="Next Step" onPress={save} />
             </View>
           </View>
         </View>

@@ -20,7 +20,7 @@ import { COLORS } from '@/ui/colors';
 import { AlertModal, FullScreenSpinnerHOC, ImageHeaderBlock, RoundedButton } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader, CustomTextInputRow } from '@/ui/signUp';
+import { AddAnotherButton, CreateAccountHeader, CustomTextInputRow } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 export const WRONG_LENGTH_TEXT = 'Enter Code / skip';
@@ -144,14 +144,7 @@ export function ReferAndEarn() {
           </KeyboardAvoidingView>
           <View style={styles.buttons}>
             <View testID="refer-and-earn-share">
-              <RoundedButton
-                title="Share Code"
-                bgcolor={COLORS.colorPureWhite}
-                textColor={COLORS.colorPureBlack}
-                giveBorder
-                borderColor={COLORS.colorGray}
-                pressFunction={share}
-              />
+              <AddAnotherButton title="Share Code" onPress={share} />
             </View>
             <View testID="refer-and-earn-redeem" style={styles.gap}>
               <RoundedButton

@@ -7,14 +7,9 @@ import { screenResetWithParams } from '@/app/RootNavigation';
 import { getUserLanguages, saveSessionLocal } from '@/services/localStore';
 import { languageList, languageRow, textParam, type LanguageRecord } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import {
-  ImageHeaderBlock,
-  ListPickerModal,
-  RoundedButton,
-  StatusBarBackground,
-} from '@/ui/components';
+import { ImageHeaderBlock, ListPickerModal, StatusBarBackground } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader } from '@/ui/signUp';
+import { CreateAccountHeader, NextStepButton } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'SelectLanguage'>;
@@ -101,13 +96,7 @@ export function SelectLanguage({ route }: Props) {
           <Image source={imageAssets.DOWN_ARROW} style={styles.arrow} resizeMode="contain" />
         </TouchableOpacity>
         <View style={styles.next}>
-          <RoundedButton
-            title={strings.NEXT_STEP_TEXT}
-            textColor="#ffffff"
-            bgcolor="#fda333"
-            elevation={5}
-            pressFunction={nextStep}
-          />
+          <NextStepButton onPress={nextStep} />
         </View>
         {rows.length > 0 ? (
           <ListPickerModal

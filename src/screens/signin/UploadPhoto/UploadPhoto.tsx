@@ -13,11 +13,11 @@ import { getAreaId, getCountryData, getPlayerId } from '@/services/localStore';
 import { ACCESS_TOKEN_NOT_SAVED_TEXT, startSession } from '@/services/signIn';
 import { buildSignUpRequest, textParam, type SignUpDraft } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import { FullScreenSpinnerHOC, RoundedButton, SnackBar } from '@/ui/components';
+import { FullScreenSpinnerHOC, SnackBar } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { PhotoSourceDialog, usePhotoCheck } from '@/ui/photo';
-import { CreateAccountHeader } from '@/ui/signUp';
+import { CreateAccountHeader, NextStepButton } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'UploadPhoto'>;
@@ -153,13 +153,7 @@ export function UploadPhoto({ route }: Props) {
           </TouchableOpacity>
           {photo.accepted ? (
             <View style={styles.next} testID="upload-photo-next">
-              <RoundedButton
-                title={strings.NEXT_STEP_TEXT}
-                textColor="#ffffff"
-                bgcolor="#fda333"
-                elevation={5}
-                pressFunction={nextStep}
-              />
+              <NextStepButton onPress={nextStep} />
             </View>
           ) : null}
         </View>

@@ -15,9 +15,9 @@ import { keyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { textParam, type SignUpDraft } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import { ImageHeaderBlock, RoundedButton } from '@/ui/components';
+import { ImageHeaderBlock } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader, CustomTextInputRow } from '@/ui/signUp';
+import { CreateAccountHeader, CustomTextInputRow, NextStepButton } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'YourName'>;
@@ -110,13 +110,7 @@ export function YourName({ route }: Props) {
             borderBottomWidth={0.25}
           />
           <View style={styles.next}>
-            <RoundedButton
-              title="Next Step"
-              textColor={COLORS.colorPureWhite}
-              bgcolor="#fda333"
-              elevation={5}
-              pressFunction={nextStep}
-            />
+            <NextStepButton title="Next Step" onPress={nextStep} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -11,7 +11,7 @@ import { strings } from '@/ui/strings';
 import { currentStack, renderApp } from '../../../../../test/render';
 import { holdReply, toasts } from '../../../../../test/signinFakes';
 import { resetSignUpFakes, seedSignUpStore, SIGNUP_COUNTRY } from '../../../../../test/signupFakes';
-import { DEVICE_FIELD_ORDER } from '../../../../../devservice/testing/signin';
+import { SIGNUP_FIELDS } from '../../../../../devservice/src/api/signup';
 import { RELAUNCH_TEXT } from '../UploadPhoto';
 
 const DRAFT = {
@@ -24,18 +24,6 @@ const DRAFT = {
 const FIRST = `data:image/jpeg;base64,${PICKED_PHOTO.base64}`;
 const SECOND = { type: 'image/png', base64: 'iVBORw0KGgoSECOND' };
 const SECOND_URI = 'data:image/png;base64,iVBORw0KGgoSECOND';
-const SIGNUP_ORDER = [
-  'phone',
-  'language',
-  'player_id',
-  'first_name',
-  'last_name',
-  'user_gender',
-  'country_id',
-  'area',
-  ...DEVICE_FIELD_ORDER,
-  'user_image',
-];
 const USER = { id: 240, first_name: 'Layla', email: '', EmailVerified: '0' };
 
 async function open(gender = 'female') {
@@ -78,7 +66,7 @@ test('an accepted photo shows Next; Next creates the account in order and goes o
   expect(toasts()).toEqual([['Face found', 7000]]);
   await press('rounded-button');
   const [body] = signUpBodies();
-  expect(Object.keys(body)).toEqual(SIGNUP_ORDER);
+  expect(Object.keys(body)).toEqual([...SIGNUP_FIELDS]);
   expect(body).toMatchObject({
     phone: DRAFT.phone,
     language: 'es',
