@@ -1,4 +1,5 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
+import { isIOS } from '@/platform/os';
 import type { CameraPermission, CameraPermissionState } from './types';
 
 export type * from './types';
@@ -6,7 +7,7 @@ export type * from './types';
 // iOS asks for the camera itself when the picker opens it.
 export const cameraPermission: CameraPermission = {
   async request(): Promise<CameraPermissionState> {
-    if (Platform.OS !== 'android') {
+    if (isIOS()) {
       return 'granted';
     }
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
