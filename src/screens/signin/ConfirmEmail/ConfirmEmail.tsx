@@ -126,7 +126,7 @@ export function ConfirmEmail({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <SpinnerView spinner={busy}>
+      <SpinnerView style={styles.fill} spinner={busy}>
         <KeyboardAvoidingView
           behavior={isIOS() ? 'padding' : undefined}
           style={[
@@ -214,6 +214,7 @@ export function ConfirmEmail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1 },
   note: {

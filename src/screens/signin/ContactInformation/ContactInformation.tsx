@@ -78,7 +78,7 @@ export function ContactInformation({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <SpinnerView spinner={busy}>
+      <SpinnerView style={styles.fill} spinner={busy}>
         <KeyboardAvoidingView
           style={styles.page}
           behavior={isIOS() ? 'padding' : undefined}
@@ -137,6 +137,7 @@ export function ContactInformation({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   next: { marginVertical: 20, alignItems: 'center' },

@@ -90,7 +90,7 @@ export function DriverLanguage() {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <SpinnerView spinner={busy}>
+      <SpinnerView style={styles.fill} spinner={busy}>
         <View style={styles.page} testID="driver-language-screen">
           <CreateAccountHeader backOperation skipFunction={() => screenReset('PaymentMethod')} />
           <ImageHeaderBlock
@@ -151,6 +151,7 @@ export function DriverLanguage() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   list: { maxHeight: 110, width: '85%', alignSelf: 'center' },

@@ -125,7 +125,7 @@ export function MyLocation({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <SpinnerView spinner={busy}>
+      <SpinnerView style={styles.fill} spinner={busy}>
         <View style={styles.page} testID="my-location-screen">
           <CreateAccountHeader backOperation skipFunction={() => screenReset('ReferAndEarn')} />
           <ImageHeaderBlock
@@ -209,6 +209,7 @@ export function MyLocation({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   list: { maxHeight: 150, width: '85%', alignSelf: 'center' },

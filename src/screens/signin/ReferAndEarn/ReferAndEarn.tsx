@@ -103,7 +103,7 @@ export function ReferAndEarn() {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <SpinnerView spinner={busy || loadingCode}>
+      <SpinnerView style={styles.fill} spinner={busy || loadingCode}>
         <View style={styles.page} testID="refer-and-earn-screen">
           <CreateAccountHeader backOperation skipFunction={() => screenReset('DriverLanguage')} />
           <KeyboardAvoidingView
@@ -169,6 +169,7 @@ export function ReferAndEarn() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   boxes: { flexDirection: 'row', justifyContent: 'center' },

@@ -117,7 +117,7 @@ export function UploadPhoto({ route }: Props) {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <SpinnerView spinner={busy}>
+      <SpinnerView style={styles.fill} spinner={busy}>
         <View style={styles.page} testID="upload-photo-screen">
           <CreateAccountHeader />
           <View style={[styles.photoBlock, { marginTop: height * 0.04 }]}>
@@ -169,6 +169,7 @@ export function UploadPhoto({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   photoBlock: {
