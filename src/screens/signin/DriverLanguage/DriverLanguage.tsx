@@ -121,10 +121,10 @@ export function DriverLanguage() {
             </ScrollView>
           ) : null}
           <View style={styles.buttons}>
-            <View testID="driver-language-add">
+            <View testID="driver-language-add" style={styles.slot}>
               <AddAnotherButton onPress={addAnother} />
             </View>
-            <View testID="driver-language-next" style={styles.gap}>
+            <View testID="driver-language-next" style={[styles.slot, styles.gap]}>
               <RoundedButton
                 title={strings.NEXT_STEP_TEXT}
                 textColor={COLORS.colorPureWhite}
@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16, color: COLORS.colorPureBlack },
   remove: { width: 20, height: 20 },
   buttons: { alignItems: 'center', marginTop: 16 },
+  slot: { alignSelf: 'stretch', alignItems: 'center' },
   gap: { marginTop: 10 },
 });
 

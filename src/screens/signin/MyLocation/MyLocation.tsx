@@ -171,10 +171,10 @@ export function MyLocation({ navigation }: Props) {
             ))}
           </ScrollView>
           <View style={styles.buttons}>
-            <View testID="my-location-add">
+            <View testID="my-location-add" style={styles.slot}>
               <AddAnotherButton onPress={addAnother} />
             </View>
-            <View testID="my-location-next" style={styles.gap}>
+            <View testID="my-location-next" style={[styles.slot, styles.gap]}>
               <NextStepButton title="Next Step" onPress={save} />
             </View>
           </View>
@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
   address: { fontSize: 13, color: COLORS.colorGrayishBrown },
   remove: { width: 20, height: 20 },
   buttons: { marginTop: 16, alignItems: 'center' },
+  slot: { alignSelf: 'stretch', alignItems: 'center' },
   gap: { marginTop: 12 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
   dialog: {

@@ -143,10 +143,10 @@ export function ReferAndEarn() {
             </ScrollView>
           </KeyboardAvoidingView>
           <View style={styles.buttons}>
-            <View testID="refer-and-earn-share">
+            <View testID="refer-and-earn-share" style={styles.slot}>
               <AddAnotherButton title="Share Code" onPress={share} />
             </View>
-            <View testID="refer-and-earn-redeem" style={styles.gap}>
+            <View testID="refer-and-earn-redeem" style={[styles.slot, styles.gap]}>
               <RoundedButton
                 title={ready ? 'Redeem Code' : 'Enter Code'}
                 textColor={COLORS.colorPureWhite}
@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
   arrow: { width: 6, height: 10, marginRight: 8 },
   hintText: { fontSize: 14, color: COLORS.colorGrayishBrown },
   buttons: { alignItems: 'center', marginBottom: 16 },
+  slot: { alignSelf: 'stretch', alignItems: 'center' },
   gap: { marginTop: 10 },
 });
 
