@@ -88,6 +88,30 @@ async function seededRidersCode(): Promise<string> {
   return reply.data.code;
 }
 
+// On the favourite-place picker: a search, one of its predictions, then the set button once
+// the search box reads the place's address.
+async function pickPlace(
+  page: Page,
+  query: string,
+  prediction: RegExp,
+  address: string,
+  name: string,
+): Promise<void> {
+  await page.getByTestId('set-prefrence-location').waitFor(WAIT);
+  await settled(page);
+  await page.getByTestId('map-picker-search').fill(query);
+  await page.getByTestId('map-picker-predictions').getByText(prediction).click();
+  await page.waitForFunction(
+    expected =>
+      (document.querySelector('[data-testid="map-picker-search"]') as HTMLInputElement | null)
+        ?.value === expected,
+    address,
+    WAIT,
+  );
+  await page.getByText(`Set ${name}`).click();
+  await page.getByTestId('set-prefrence-location').waitFor({ state: 'detached', ...WAIT });
+}
+
 // From the start page through the phone, its code and the terms page to the language step.
 async function toLanguageStep(phoneDigits: string): Promise<Page> {
   session = await newSession(browser(), { camera: true });
@@ -201,10 +225,39 @@ test.each(['en', 'es', 'ar'] as const)(
     await shot('4-email-code');
     await pressIn(page, 'confirm-email-confirm');
 
-    // 5. Places: skipped here until the map picker is in the build.
+    // 5. Places: Home and "Gym", each found by a search on the map picker.
     await screen(page, 'my-location-screen');
+    await page.getByTestId('my-location-row-0').click();
+    await pickPlace(page, 'Gra', /^Gran Vía/, 'Gran Vía 28, Centro', 'Home');
+    await page.getByTestId('my-location-address-0').filter({ hasText: 'Gran Vía' }).waitFor(WAIT);
+    await pressIn(page, 'my-location-add');
+    await page.getByTestId('my-location-alias-input').fill('Gym');
+    await page.getByTestId('custom-dual-button-right').click();
+    await pickPlace(
+      page,
+      'Prado',
+      /^Museo del Prado/,
+      'Museo del Prado, Calle de Ruiz de Alarcón 23, Retiro',
+      'Gym',
+    );
+    await page.getByTestId('my-location-address-2').waitFor(WAIT);
     await shot('5-places');
-    await page.getByTestId('create-account-header-skip').last().click();
+    await pressIn(page, 'my-location-next');
+    await screen(page, 'refer-and-earn-screen');
+    const [places] = await requests('user/favourite/location/multiple');
+    const sentPlaces = JSON.parse(places.body.locations);
+    expect(
+      sentPlaces.map((p: { other_name: string; position: number; visible: number }) => [
+        p.other_name,
+        p.position,
+        p.visible,
+      ]),
+    ).toEqual([
+      ['Home', 0, 1],
+      ['Work', 1, 0],
+      ['Gym', 2, 1],
+    ]);
+    expect(sentPlaces[0].location).toBe('Gran Vía 28, Centro');
 
     // 6. Referral: five characters, then rider 101's code.
     await screen(page, 'refer-and-earn-screen');
