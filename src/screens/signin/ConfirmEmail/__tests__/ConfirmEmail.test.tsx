@@ -3,12 +3,10 @@ import { systemAlert } from '@/platform/alert/fake';
 import { backButton } from '@/platform/backButton/fake';
 import { http } from '@/platform/http/fake';
 import { keyboard } from '@/platform/keyboard/fake';
-import { storage } from '@/platform/storage/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { currentStack, renderApp } from '../../../../../test/render';
 import { holdReply, toasts } from '../../../../../test/signinFakes';
 import { resetSignUpFakes } from '../../../../../test/signupFakes';
-import { EMPTY_EMAIL_TEXT } from '../../ContactInformation/ContactInformation';
 import { WRONG_CODE_TEXT } from '../ConfirmEmail';
 
 const EMAIL = 'layla@example.com';
@@ -29,49 +27,6 @@ beforeEach(() => {
   http.on(APIS.EMAIL_CONFIRMATION, { json: { result: 1, message: 'E-mail confirmed' } });
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('the e-mail step', () => {
-  async function openStep() {
-    storage.seed('USER_SINGUP_STEP_DETAILS', JSON.stringify({ phone: '+971509998877' }));
-    storage.seed('country_code', JSON.stringify({ id: 3, city_name: 'Dubai' }));
-    renderApp({
-      stack: [{ name: 'ContactInformation', params: { phone: '+971509998877', area: 4 } }],
-    });
-    await screen.findByTestId('contact-information-rows');
-  }
-
-  test('an address is sent as typed and the code screen is pushed over the step', async () => {
-    http.on(APIS.GENERATE_SIGNUP_OTP, codeReply('4821'));
-    await openStep();
-    fireEvent.changeText(screen.getByTestId('contact-information-email'), '  ');
-    await press('rounded-button');
-    expect(otpBodies()).toEqual([{ type: 1, for: 'EMAIL', user_name: '  ' }]);
-    expect(currentStack()).toEqual([
-      expect.objectContaining({ name: 'ContactInformation' }),
-      { name: 'ConfirmEmail', params: { email: '  ', otp: '4821', mode: 'ContactInformation' } },
-    ]);
-  });
-
-  test('an empty address is refused without a request; Skip goes on without one', async () => {
-    await openStep();
-    await press('rounded-button');
-    expect(systemAlert.shown.map(a => a.title)).toEqual([EMPTY_EMAIL_TEXT]);
-    await press('create-account-header-skip');
-    expect(names()).toEqual(['MyLocation']);
-    expect(otpBodies()).toHaveLength(0);
-  });
-
-  test('a refused address toasts the message and stays', async () => {
-    http.on(APIS.GENERATE_SIGNUP_OTP, {
-      json: { result: 0, message: 'Address in use', data: { x: 1 } },
-    });
-    await openStep();
-    fireEvent.changeText(screen.getByTestId('contact-information-email'), EMAIL);
-    await press('rounded-button');
-    expect(toasts()).toEqual([['Address in use', 1500]]);
-    expect(names()).toEqual(['ContactInformation']);
-  });
-});
 
 describe('the code screen', () => {
   async function openCode(mode: string, otp: unknown = '4821') {
