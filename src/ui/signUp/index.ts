@@ -2,3 +2,4 @@ export { CreateAccountHeader, type CreateAccountHeaderProps } from './CreateAcco
 export { IconValueRow, type IconValueRowProps } from './IconValueRow';
 export { CustomTextInputRow, type CustomTextInputRowProps } from './CustomTextInputRow';
 export { AddAnotherButton, NextStepButton } from './StepButtons';
+export { SignUpPage } from './SignUpPage';

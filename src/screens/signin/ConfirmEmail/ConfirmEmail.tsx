@@ -10,7 +10,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { screenReset } from '@/app/RootNavigation';
@@ -25,23 +24,16 @@ import { showMessage } from '@/services/appUtils';
 import type { Alive } from '@/services/requestGuard';
 import { emailCodeMatches, requestEmailCode, textParam } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import {
-  BottomButton,
-  CustomTopBar,
-  FullScreenSpinnerHOC,
-  ImageHeaderBlock,
-} from '@/ui/components';
+import { BottomButton, CustomTopBar, ImageHeaderBlock } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader, CustomTextInputRow, NextStepButton } from '@/ui/signUp';
+import { CreateAccountHeader, CustomTextInputRow, NextStepButton, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'ConfirmEmail'>;
 
 export const WRONG_CODE_TEXT = 'Please enter correct Code';
 export const PROFILE_MODE = 'CustomerSupport';
-
-const SpinnerView = FullScreenSpinnerHOC(View);
 
 // Sign-up mode ends on the saved-places step; profile mode (from customer support) returns
 // to its opener.
@@ -125,97 +117,93 @@ export function ConfirmEmail({ navigation, route }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <SpinnerView style={styles.fill} spinner={busy}>
-        <KeyboardAvoidingView
-          behavior={isIOS() ? 'padding' : undefined}
-          style={[
-            styles.page,
-            { backgroundColor: profile ? COLORS.colorDarkGrayBackground : COLORS.colorPureWhite },
-          ]}
-          testID="confirm-email-screen"
-        >
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {profile ? (
-              <>
-                <CustomTopBar
-                  headerText={strings.confirm_email_header}
-                  backPressFunction={() => navigation.goBack()}
-                />
-                <ImageHeaderBlock
-                  height={height * 0.3}
-                  height1={height * 0.26}
-                  source={imageAssets.CONFIRM_EMAIL_DARK}
-                />
-                <Text style={styles.darkText}>{strings.Confirm_Email_Text2}</Text>
-                <View style={styles.darkBox}>
-                  <TextInput
-                    testID="confirm-email-code"
-                    value={code}
-                    onChangeText={setCode}
-                    keyboardType="numeric"
-                    keyboardAppearance="dark"
-                    placeholder={strings.Enter_your_email_text}
-                    placeholderTextColor={COLORS.colorGray12}
-                    style={styles.darkInput}
-                  />
-                </View>
-              </>
-            ) : (
-              <>
-                <CreateAccountHeader backOperation skipFunction={leave} />
-                <ImageHeaderBlock
-                  height={height * 0.46}
-                  height1={height * 0.26}
-                  source={imageAssets.EMAIL}
-                  text1={strings.Confirm_Email_Text}
-                  text2={strings.Confirm_Email_Text2}
-                />
-                <Text style={styles.note}>
-                  You can skip the verification process now by clicking skip
-                </Text>
-                <CustomTextInputRow
+    <SignUpPage busy={busy}>
+      <KeyboardAvoidingView
+        behavior={isIOS() ? 'padding' : undefined}
+        style={[
+          styles.page,
+          { backgroundColor: profile ? COLORS.colorDarkGrayBackground : COLORS.colorPureWhite },
+        ]}
+        testID="confirm-email-screen"
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {profile ? (
+            <>
+              <CustomTopBar
+                headerText={strings.confirm_email_header}
+                backPressFunction={() => navigation.goBack()}
+              />
+              <ImageHeaderBlock
+                height={height * 0.3}
+                height1={height * 0.26}
+                source={imageAssets.CONFIRM_EMAIL_DARK}
+              />
+              <Text style={styles.darkText}>{strings.Confirm_Email_Text2}</Text>
+              <View style={styles.darkBox}>
+                <TextInput
                   testID="confirm-email-code"
                   value={code}
-                  setMyText={setCode}
-                  keyboardType1="numeric"
-                  imageDisplay="0"
-                  fontSize={18}
-                  marginTop={10}
-                  pholder={strings.Confirm_Email_Text3}
-                  height={height * 0.1}
-                  borderBottomWidth={0.25}
+                  onChangeText={setCode}
+                  keyboardType="numeric"
+                  keyboardAppearance="dark"
+                  placeholder={strings.Enter_your_email_text}
+                  placeholderTextColor={COLORS.colorGray12}
+                  style={styles.darkInput}
                 />
-              </>
+              </View>
+            </>
+          ) : (
+            <>
+              <CreateAccountHeader backOperation skipFunction={leave} />
+              <ImageHeaderBlock
+                height={height * 0.46}
+                height1={height * 0.26}
+                source={imageAssets.EMAIL}
+                text1={strings.Confirm_Email_Text}
+                text2={strings.Confirm_Email_Text2}
+              />
+              <Text style={styles.note}>
+                You can skip the verification process now by clicking skip
+              </Text>
+              <CustomTextInputRow
+                testID="confirm-email-code"
+                value={code}
+                setMyText={setCode}
+                keyboardType1="numeric"
+                imageDisplay="0"
+                fontSize={18}
+                marginTop={10}
+                pholder={strings.Confirm_Email_Text3}
+                height={height * 0.1}
+                borderBottomWidth={0.25}
+              />
+            </>
+          )}
+          {link(strings.Confirm_Email_Text4, 'confirm-email-resend', askForCode)}
+          {link(strings.Confirm_Email_Text5, 'confirm-email-change', () => navigation.goBack())}
+          <View style={{ height: profile ? 100 : 10 }} />
+        </ScrollView>
+        {keyboardState === 1 ? (
+          <View style={styles.confirm} testID="confirm-email-confirm">
+            {profile ? (
+              <BottomButton
+                title="Confirm Email"
+                textColor={COLORS.colorPureWhite}
+                bgcolor={COLORS.colorGray14}
+                elevation={5}
+                pressFunction={confirm}
+              />
+            ) : (
+              <NextStepButton title="Next Step" onPress={confirm} />
             )}
-            {link(strings.Confirm_Email_Text4, 'confirm-email-resend', askForCode)}
-            {link(strings.Confirm_Email_Text5, 'confirm-email-change', () => navigation.goBack())}
-            <View style={{ height: profile ? 100 : 10 }} />
-          </ScrollView>
-          {keyboardState === 1 ? (
-            <View style={styles.confirm} testID="confirm-email-confirm">
-              {profile ? (
-                <BottomButton
-                  title="Confirm Email"
-                  textColor={COLORS.colorPureWhite}
-                  bgcolor={COLORS.colorGray14}
-                  elevation={5}
-                  pressFunction={confirm}
-                />
-              ) : (
-                <NextStepButton title="Next Step" onPress={confirm} />
-              )}
-            </View>
-          ) : null}
-        </KeyboardAvoidingView>
-      </SpinnerView>
-    </SafeAreaView>
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </SignUpPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1 },
   note: {
     fontSize: 14,

@@ -6,7 +6,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
@@ -18,18 +17,22 @@ import { showMessage } from '@/services/appUtils';
 import { getCountryCodes, getUSER_SINGUP_STEP_DETAILS } from '@/services/localStore';
 import { requestEmailCode, textParam } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import { FullScreenSpinnerHOC, ImageHeaderBlock } from '@/ui/components';
+import { ImageHeaderBlock } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader, CustomTextInputRow, IconValueRow, NextStepButton } from '@/ui/signUp';
+import {
+  CreateAccountHeader,
+  CustomTextInputRow,
+  IconValueRow,
+  NextStepButton,
+  SignUpPage,
+} from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'ContactInformation'>;
 
 export const EMPTY_EMAIL_TEXT =
   'Please enter the email for verification or skip the email register process';
-
-const SpinnerView = FullScreenSpinnerHOC(View);
 
 export function ContactInformation({ navigation }: Props) {
   const { height } = useWindowDimensions();
@@ -77,68 +80,61 @@ export function ContactInformation({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <SpinnerView style={styles.fill} spinner={busy}>
-        <KeyboardAvoidingView
-          style={styles.page}
-          behavior={isIOS() ? 'padding' : undefined}
-          keyboardVerticalOffset={25}
-          testID="contact-information-screen"
-        >
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <CreateAccountHeader backOperation skipFunction={() => screenReset('MyLocation')} />
-            <ImageHeaderBlock
-              height={height * 0.45}
-              height1={height * 0.2}
-              source={imageAssets.CONTACT_INFORMATION}
-              text1={strings.CONTACT_INFORMATION_HEADER1}
-              text2={strings.CONTACT_INFORMATION_HEADER2}
-            />
-            {phoneRecord && area ? (
-              <View
-                style={{ height: height * 0.3, marginTop: 10 }}
-                testID="contact-information-rows"
-              >
-                <IconValueRow
-                  source={imageAssets.PHONE_ICON}
-                  input={textParam(phoneRecord.phone)}
-                  height1={height * 0.1}
-                  borderTopWidth={0.25}
-                  source1={imageAssets.CHECK_ICON}
-                />
-                <CustomTextInputRow
-                  testID="contact-information-email"
-                  value={email}
-                  setMyText={setEmail}
-                  keyboardType1="email-address"
-                  imageDisplay="1"
-                  source={imageAssets.EMAIL_ICON}
-                  marginLeft={10}
-                  pholder="Enter your email here"
-                  height={height * 0.1}
-                  borderBottomWidth={0.25}
-                />
-                <IconValueRow
-                  source={imageAssets.LOCATION_ICON}
-                  input={textParam(area.city_name)}
-                  height1={height * 0.1}
-                  borderBottomWidth={0.25}
-                />
-              </View>
-            ) : null}
-            <View style={styles.next}>
-              <NextStepButton onPress={next} />
+    <SignUpPage busy={busy}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={isIOS() ? 'padding' : undefined}
+        keyboardVerticalOffset={25}
+        testID="contact-information-screen"
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <CreateAccountHeader backOperation skipFunction={() => screenReset('MyLocation')} />
+          <ImageHeaderBlock
+            height={height * 0.45}
+            height1={height * 0.2}
+            source={imageAssets.CONTACT_INFORMATION}
+            text1={strings.CONTACT_INFORMATION_HEADER1}
+            text2={strings.CONTACT_INFORMATION_HEADER2}
+          />
+          {phoneRecord && area ? (
+            <View style={{ height: height * 0.3, marginTop: 10 }} testID="contact-information-rows">
+              <IconValueRow
+                source={imageAssets.PHONE_ICON}
+                input={textParam(phoneRecord.phone)}
+                height1={height * 0.1}
+                borderTopWidth={0.25}
+                source1={imageAssets.CHECK_ICON}
+              />
+              <CustomTextInputRow
+                testID="contact-information-email"
+                value={email}
+                setMyText={setEmail}
+                keyboardType1="email-address"
+                imageDisplay="1"
+                source={imageAssets.EMAIL_ICON}
+                marginLeft={10}
+                pholder="Enter your email here"
+                height={height * 0.1}
+                borderBottomWidth={0.25}
+              />
+              <IconValueRow
+                source={imageAssets.LOCATION_ICON}
+                input={textParam(area.city_name)}
+                height1={height * 0.1}
+                borderBottomWidth={0.25}
+              />
             </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SpinnerView>
-    </SafeAreaView>
+          ) : null}
+          <View style={styles.next}>
+            <NextStepButton onPress={next} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SignUpPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   next: { marginVertical: 20, alignItems: 'center' },
 });

@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { screenReset } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import { isApiSuccess } from '@/services/apiResult';
@@ -16,23 +15,16 @@ import { addLanguage, removeLanguage, saveDriverLanguages } from '@/services/dri
 import { getUserLanguages } from '@/services/localStore';
 import { languageList, languageRow, textParam, type LanguageRecord } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import {
-  FullScreenSpinnerHOC,
-  ImageHeaderBlock,
-  ListPickerModal,
-  RoundedButton,
-  SnackBar,
-} from '@/ui/components';
+import { ImageHeaderBlock, ListPickerModal, RoundedButton, SnackBar } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { AddAnotherButton, CreateAccountHeader } from '@/ui/signUp';
+import { AddAnotherButton, CreateAccountHeader, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 export const NO_LIST_TEXT = 'fetching language name';
 export const NONE_CHOSEN_TEXT = 'Please select any language';
 export const SAVE_REFUSAL_MS = 15000;
 
-const SpinnerView = FullScreenSpinnerHOC(View);
 type Row = LanguageRecord & { name: string };
 
 export function DriverLanguage() {
@@ -89,70 +81,66 @@ export function DriverLanguage() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <SpinnerView style={styles.fill} spinner={busy}>
-        <View style={styles.page} testID="driver-language-screen">
-          <CreateAccountHeader backOperation skipFunction={() => screenReset('PaymentMethod')} />
-          <ImageHeaderBlock
-            height={height * 0.4}
-            height1={height * 0.22}
-            source={imageAssets.DRIVER_LANGUAGE}
-            text1={strings.DRIVER_LANGUAGE_HEADER1}
-            text2={strings.DRIVER_LANGUAGE_HEADER2}
-          />
-          {chosen.length > 0 ? (
-            <ScrollView style={styles.list}>
-              {chosen.map((record, index) => (
-                <View
-                  key={`${String(record.id)}-${index}`}
-                  style={styles.row}
-                  testID={`driver-language-row-${index}`}
+    <SignUpPage busy={busy}>
+      <View style={styles.page} testID="driver-language-screen">
+        <CreateAccountHeader backOperation skipFunction={() => screenReset('PaymentMethod')} />
+        <ImageHeaderBlock
+          height={height * 0.4}
+          height1={height * 0.22}
+          source={imageAssets.DRIVER_LANGUAGE}
+          text1={strings.DRIVER_LANGUAGE_HEADER1}
+          text2={strings.DRIVER_LANGUAGE_HEADER2}
+        />
+        {chosen.length > 0 ? (
+          <ScrollView style={styles.list}>
+            {chosen.map((record, index) => (
+              <View
+                key={`${String(record.id)}-${index}`}
+                style={styles.row}
+                testID={`driver-language-row-${index}`}
+              >
+                <Image source={{ uri: textParam(record.flag_image) }} style={styles.flag} />
+                <Text style={styles.name}>{textParam(record.name)}</Text>
+                <TouchableOpacity
+                  testID={`driver-language-remove-${index}`}
+                  onPress={() => setChosen(current => removeLanguage(current, record))}
                 >
-                  <Image source={{ uri: textParam(record.flag_image) }} style={styles.flag} />
-                  <Text style={styles.name}>{textParam(record.name)}</Text>
-                  <TouchableOpacity
-                    testID={`driver-language-remove-${index}`}
-                    onPress={() => setChosen(current => removeLanguage(current, record))}
-                  >
-                    <Image source={imageAssets.REMOVE_ICON} style={styles.remove} />
-                  </TouchableOpacity>
-                </View>
-              ))}
-            </ScrollView>
-          ) : null}
-          <View style={styles.buttons}>
-            <View testID="driver-language-add" style={styles.slot}>
-              <AddAnotherButton onPress={addAnother} />
-            </View>
-            <View testID="driver-language-next" style={[styles.slot, styles.gap]}>
-              <RoundedButton
-                title={strings.NEXT_STEP_TEXT}
-                textColor={COLORS.colorPureWhite}
-                bgcolor={COLORS.colorPrimary}
-                pressFunction={next}
-              />
-            </View>
+                  <Image source={imageAssets.REMOVE_ICON} style={styles.remove} />
+                </TouchableOpacity>
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.buttons}>
+          <View testID="driver-language-add" style={styles.slot}>
+            <AddAnotherButton onPress={addAnother} />
           </View>
-          {rows.length > 0 ? (
-            <ListPickerModal
-              display={pickerShown}
-              data={rows}
-              onDismiss={() => setPickerShown(false)}
-              onSelect={row => {
-                setChosen(current => addLanguage(current, row));
-                setPickerShown(false);
-              }}
+          <View testID="driver-language-next" style={[styles.slot, styles.gap]}>
+            <RoundedButton
+              title={strings.NEXT_STEP_TEXT}
+              textColor={COLORS.colorPureWhite}
+              bgcolor={COLORS.colorPrimary}
+              pressFunction={next}
             />
-          ) : null}
+          </View>
         </View>
-      </SpinnerView>
-    </SafeAreaView>
+        {rows.length > 0 ? (
+          <ListPickerModal
+            display={pickerShown}
+            data={rows}
+            onDismiss={() => setPickerShown(false)}
+            onSelect={row => {
+              setChosen(current => addLanguage(current, row));
+              setPickerShown(false);
+            }}
+          />
+        ) : null}
+      </View>
+    </SignUpPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   list: { maxHeight: 110, width: '85%', alignSelf: 'center' },
   row: {

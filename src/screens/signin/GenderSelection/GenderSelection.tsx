@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { screenResetWithParams } from '@/app/RootNavigation';
@@ -17,7 +16,7 @@ import type { Gender } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
 import {} from '@/ui/components';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader, NextStepButton } from '@/ui/signUp';
+import { CreateAccountHeader, NextStepButton, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'GenderSelection'>;
@@ -76,7 +75,7 @@ export function GenderSelection({ route }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.safe}>
+    <SignUpPage>
       <View style={styles.page} testID="gender-selection-screen">
         <CreateAccountHeader backOperation={false} />
         <View style={[styles.block, { width: width * 0.8, height: height * 0.53 }]}>
@@ -125,12 +124,11 @@ export function GenderSelection({ route }: Props) {
           <NextStepButton title="Next Step" onPress={nextStep} />
         </View>
       </View>
-    </SafeAreaView>
+    </SignUpPage>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   block: { alignSelf: 'center', marginTop: 20 },
   half: { alignItems: 'center', justifyContent: 'center' },

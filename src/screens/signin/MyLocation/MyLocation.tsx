@@ -9,7 +9,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
@@ -20,16 +19,11 @@ import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess } from '@/services/apiResult';
 import { textParam } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import {
-  CustomDualButton,
-  FullScreenSpinnerHOC,
-  ImageHeaderBlock,
-  SnackBar,
-} from '@/ui/components';
+import { CustomDualButton, ImageHeaderBlock, SnackBar } from '@/ui/components';
 import { BlockingModal } from '@/ui/components/dialogParts';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { AddAnotherButton, CreateAccountHeader, NextStepButton } from '@/ui/signUp';
+import { AddAnotherButton, CreateAccountHeader, NextStepButton, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 import {
   MOST_PLACES,
@@ -45,8 +39,6 @@ type Props = StackScreenProps<ParamListBase, 'MyLocation'>;
 export const NO_PLACE_TEXT = 'Please choose any location';
 export const EMPTY_ALIAS_TEXT = 'Please enter location  alias name';
 export const RESERVED_ALIAS_TEXT = 'Please enter other  name';
-
-const SpinnerView = FullScreenSpinnerHOC(View);
 
 export function MyLocation({ navigation }: Props) {
   const { height } = useWindowDimensions();
@@ -124,62 +116,60 @@ export function MyLocation({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <SpinnerView style={styles.fill} spinner={busy}>
-        <View style={styles.page} testID="my-location-screen">
-          <CreateAccountHeader backOperation skipFunction={() => screenReset('ReferAndEarn')} />
-          <ImageHeaderBlock
-            height={height * 0.35}
-            height1={height * 0.22}
-            source={imageAssets.LOCATION}
-            text1={strings.myLocation_Header1}
-          />
-          <ScrollView
-            ref={list}
-            style={styles.list}
-            onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
-          >
-            {rows.map((row, index) => (
-              <TouchableOpacity
-                key={`${index}-${row.other_name}`}
-                testID={`my-location-row-${index}`}
-                style={styles.row}
-                onPress={() => {
-                  if (index < 2) {
-                    openPicker(index, row.other_name);
-                  }
-                }}
-              >
-                <Image source={imageAssets.PIN_ICON} style={styles.pin} resizeMode="contain" />
-                <View style={styles.rowTexts}>
-                  <Text style={styles.name}>{row.other_name}</Text>
-                  <Text
-                    testID={`my-location-address-${index}`}
-                    style={styles.address}
-                    numberOfLines={2}
-                  >
-                    {row.location === '' ? 'Address' : row.location}
-                  </Text>
-                </View>
-                <TouchableOpacity
-                  testID={`my-location-remove-${index}`}
-                  onPress={() => setRows(current => removeRow(current, index))}
+    <SignUpPage busy={busy}>
+      <View style={styles.page} testID="my-location-screen">
+        <CreateAccountHeader backOperation skipFunction={() => screenReset('ReferAndEarn')} />
+        <ImageHeaderBlock
+          height={height * 0.35}
+          height1={height * 0.22}
+          source={imageAssets.LOCATION}
+          text1={strings.myLocation_Header1}
+        />
+        <ScrollView
+          ref={list}
+          style={styles.list}
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+        >
+          {rows.map((row, index) => (
+            <TouchableOpacity
+              key={`${index}-${row.other_name}`}
+              testID={`my-location-row-${index}`}
+              style={styles.row}
+              onPress={() => {
+                if (index < 2) {
+                  openPicker(index, row.other_name);
+                }
+              }}
+            >
+              <Image source={imageAssets.PIN_ICON} style={styles.pin} resizeMode="contain" />
+              <View style={styles.rowTexts}>
+                <Text style={styles.name}>{row.other_name}</Text>
+                <Text
+                  testID={`my-location-address-${index}`}
+                  style={styles.address}
+                  numberOfLines={2}
                 >
-                  <Image source={imageAssets.REMOVE_ICON} style={styles.remove} />
-                </TouchableOpacity>
+                  {row.location === '' ? 'Address' : row.location}
+                </Text>
+              </View>
+              <TouchableOpacity
+                testID={`my-location-remove-${index}`}
+                onPress={() => setRows(current => removeRow(current, index))}
+              >
+                <Image source={imageAssets.REMOVE_ICON} style={styles.remove} />
               </TouchableOpacity>
-            ))}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <View testID="my-location-add" style={styles.slot}>
-              <AddAnotherButton onPress={addAnother} />
-            </View>
-            <View testID="my-location-next" style={[styles.slot, styles.gap]}>
-              <NextStepButton title="Next Step" onPress={save} />
-            </View>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <View testID="my-location-add" style={styles.slot}>
+            <AddAnotherButton onPress={addAnother} />
+          </View>
+          <View testID="my-location-next" style={[styles.slot, styles.gap]}>
+            <NextStepButton title="Next Step" onPress={save} />
           </View>
         </View>
-      </SpinnerView>
+      </View>
       <BlockingModal testID="my-location-alias-modal" visible={aliasOpen} animationType="fade">
         <View style={styles.backdrop} testID="my-location-alias">
           <View style={styles.dialog}>
@@ -204,13 +194,11 @@ export function MyLocation({ navigation }: Props) {
           </View>
         </View>
       </BlockingModal>
-    </SafeAreaView>
+    </SignUpPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   list: { maxHeight: 150, width: '85%', alignSelf: 'center' },
   row: {

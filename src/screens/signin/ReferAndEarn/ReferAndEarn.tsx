@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { screenReset } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/os';
@@ -17,16 +16,14 @@ import { resultOf } from '@/services/apiResult';
 import { REFERRAL_CODE_LENGTH, getReferralInfo, redeemReferral } from '@/services/referral';
 import { textParam } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import { AlertModal, FullScreenSpinnerHOC, ImageHeaderBlock, RoundedButton } from '@/ui/components';
+import { AlertModal, ImageHeaderBlock, RoundedButton } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
-import { AddAnotherButton, CreateAccountHeader, CustomTextInputRow } from '@/ui/signUp';
+import { AddAnotherButton, CreateAccountHeader, CustomTextInputRow, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 export const WRONG_LENGTH_TEXT = 'Enter Code / skip';
 export const TRY_AGAIN_TEXT = 'Try again / skip';
-
-const SpinnerView = FullScreenSpinnerHOC(View);
 
 type FollowUp = 'go_on' | 'close';
 
@@ -102,61 +99,59 @@ export function ReferAndEarn() {
   const ready = typed.length === REFERRAL_CODE_LENGTH;
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <SpinnerView style={styles.fill} spinner={busy || loadingCode}>
-        <View style={styles.page} testID="refer-and-earn-screen">
-          <CreateAccountHeader backOperation skipFunction={() => screenReset('DriverLanguage')} />
-          <KeyboardAvoidingView
-            style={styles.page}
-            behavior={isIOS() ? 'padding' : undefined}
-            keyboardVerticalOffset={45}
-          >
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <ImageHeaderBlock
-                height={height * 0.4}
-                height1={height * 0.22}
-                source={imageAssets.REFER}
-                text1={strings.ReferEarn_Header1}
-                text2={strings.ReferEarn_Header2}
-              />
-              <View style={styles.boxes} testID="refer-and-earn-code">
-                {[...referCode].map((character, index) => (
-                  <Text key={index} testID={`refer-and-earn-code-${index}`} style={styles.box}>
-                    {character}
-                  </Text>
-                ))}
-              </View>
-              <View style={styles.hint}>
-                <Image source={imageAssets.RIGHT_ARROW} style={styles.arrow} />
-                <Text style={styles.hintText}>{strings.referal_code_message}</Text>
-              </View>
-              <CustomTextInputRow
-                testID="refer-and-earn-input"
-                value={typed}
-                setMyText={setTyped}
-                imageDisplay="2"
-                fontSize={20}
-                pholder="Enter Referal Code"
-                height={height * 0.1}
-                borderBottomWidth={0.25}
-              />
-            </ScrollView>
-          </KeyboardAvoidingView>
-          <View style={styles.buttons}>
-            <View testID="refer-and-earn-share" style={styles.slot}>
-              <AddAnotherButton title="Share Code" onPress={share} />
+    <SignUpPage busy={busy || loadingCode}>
+      <View style={styles.page} testID="refer-and-earn-screen">
+        <CreateAccountHeader backOperation skipFunction={() => screenReset('DriverLanguage')} />
+        <KeyboardAvoidingView
+          style={styles.page}
+          behavior={isIOS() ? 'padding' : undefined}
+          keyboardVerticalOffset={45}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <ImageHeaderBlock
+              height={height * 0.4}
+              height1={height * 0.22}
+              source={imageAssets.REFER}
+              text1={strings.ReferEarn_Header1}
+              text2={strings.ReferEarn_Header2}
+            />
+            <View style={styles.boxes} testID="refer-and-earn-code">
+              {[...referCode].map((character, index) => (
+                <Text key={index} testID={`refer-and-earn-code-${index}`} style={styles.box}>
+                  {character}
+                </Text>
+              ))}
             </View>
-            <View testID="refer-and-earn-redeem" style={[styles.slot, styles.gap]}>
-              <RoundedButton
-                title={ready ? 'Redeem Code' : 'Enter Code'}
-                textColor={COLORS.colorPureWhite}
-                bgcolor={ready ? COLORS.colorOrange12 : COLORS.colorGray13}
-                pressFunction={redeem}
-              />
+            <View style={styles.hint}>
+              <Image source={imageAssets.RIGHT_ARROW} style={styles.arrow} />
+              <Text style={styles.hintText}>{strings.referal_code_message}</Text>
             </View>
+            <CustomTextInputRow
+              testID="refer-and-earn-input"
+              value={typed}
+              setMyText={setTyped}
+              imageDisplay="2"
+              fontSize={20}
+              pholder="Enter Referal Code"
+              height={height * 0.1}
+              borderBottomWidth={0.25}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <View style={styles.buttons}>
+          <View testID="refer-and-earn-share" style={styles.slot}>
+            <AddAnotherButton title="Share Code" onPress={share} />
+          </View>
+          <View testID="refer-and-earn-redeem" style={[styles.slot, styles.gap]}>
+            <RoundedButton
+              title={ready ? 'Redeem Code' : 'Enter Code'}
+              textColor={COLORS.colorPureWhite}
+              bgcolor={ready ? COLORS.colorOrange12 : COLORS.colorGray13}
+              pressFunction={redeem}
+            />
           </View>
         </View>
-      </SpinnerView>
+      </View>
       <AlertModal
         display={alertMsg !== null}
         header="Attention"
@@ -164,13 +159,11 @@ export function ReferAndEarn() {
         minHeightPercentage={140}
         pressFunction={dialogOk}
       />
-    </SafeAreaView>
+    </SignUpPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
   box: {

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { screenResetWithParams } from '@/app/RootNavigation';
@@ -9,7 +8,7 @@ import { languageList, languageRow, textParam, type LanguageRecord } from '@/ser
 import { COLORS } from '@/ui/colors';
 import { ImageHeaderBlock, ListPickerModal, StatusBarBackground } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader, NextStepButton } from '@/ui/signUp';
+import { CreateAccountHeader, NextStepButton, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'SelectLanguage'>;
@@ -68,7 +67,7 @@ export function SelectLanguage({ route }: Props) {
   const shown: LanguageRecord | undefined = selected ?? languages[0];
 
   return (
-    <SafeAreaView style={styles.safe}>
+    <SignUpPage>
       <View style={styles.page} testID="select-language-screen">
         <StatusBarBackground />
         <CreateAccountHeader />
@@ -109,12 +108,11 @@ export function SelectLanguage({ route }: Props) {
           />
         ) : null}
       </View>
-    </SafeAreaView>
+    </SignUpPage>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   row: {
     width: '80%',

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { screenResetWithParams } from '@/app/RootNavigation';
@@ -13,11 +12,11 @@ import { getAreaId, getCountryData, getPlayerId } from '@/services/localStore';
 import { ACCESS_TOKEN_NOT_SAVED_TEXT, startSession } from '@/services/signIn';
 import { buildSignUpRequest, textParam, type SignUpDraft } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import { FullScreenSpinnerHOC, SnackBar } from '@/ui/components';
+import { SnackBar } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { PhotoSourceDialog, usePhotoCheck } from '@/ui/photo';
-import { CreateAccountHeader, NextStepButton } from '@/ui/signUp';
+import { CreateAccountHeader, NextStepButton, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'UploadPhoto'>;
@@ -31,8 +30,6 @@ type Kept = {
   areaId: unknown;
   country: Record<string, unknown>;
 };
-
-const SpinnerView = FullScreenSpinnerHOC(View);
 
 export function UploadPhoto({ route }: Props) {
   const params = (route.params ?? {}) as { parameters?: unknown; gender?: unknown };
@@ -116,61 +113,57 @@ export function UploadPhoto({ route }: Props) {
     });
 
   return (
-    <SafeAreaView style={styles.safe}>
-      <SpinnerView style={styles.fill} spinner={busy}>
-        <View style={styles.page} testID="upload-photo-screen">
-          <CreateAccountHeader />
-          <View style={[styles.photoBlock, { marginTop: height * 0.04 }]}>
-            <Image source={imageAssets.PHOTO_FRAME} style={styles.frame} />
-            <TouchableOpacity
-              testID="upload-photo-avatar"
-              style={styles.avatarTouch}
-              onPress={() => setAlertStatus(true)}
-            >
-              <Image
-                testID="upload-photo-image"
-                source={photo.photo ? { uri: photo.photo } : imageAssets.PERSON}
-                style={styles.avatar}
-              />
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="upload-photo-delete"
-              style={styles.delete}
-              onPress={photo.remove}
-            >
-              <Image source={imageAssets.DELETE_ICON} style={styles.deleteIcon} />
-            </TouchableOpacity>
-          </View>
-          <Text style={styles.header1}>{strings.UPLOAD_PHOTO_HEADER1}</Text>
-          <Text style={styles.header2}>{strings.UPLOAD_PHOTO_HEADER2}</Text>
-          <Text style={styles.header2}>{strings.UPLOAD_PHOTO_HEADER3}</Text>
+    <SignUpPage busy={busy}>
+      <View style={styles.page} testID="upload-photo-screen">
+        <CreateAccountHeader />
+        <View style={[styles.photoBlock, { marginTop: height * 0.04 }]}>
+          <Image source={imageAssets.PHOTO_FRAME} style={styles.frame} />
           <TouchableOpacity
-            testID="upload-photo-take"
-            style={styles.take}
+            testID="upload-photo-avatar"
+            style={styles.avatarTouch}
             onPress={() => setAlertStatus(true)}
           >
-            <Text style={styles.takeText}>{strings.TAKE_A_PHOTO_TEXT}</Text>
+            <Image
+              testID="upload-photo-image"
+              source={photo.photo ? { uri: photo.photo } : imageAssets.PERSON}
+              style={styles.avatar}
+            />
           </TouchableOpacity>
-          {photo.accepted ? (
-            <View style={styles.next} testID="upload-photo-next">
-              <NextStepButton onPress={nextStep} />
-            </View>
-          ) : null}
+          <TouchableOpacity
+            testID="upload-photo-delete"
+            style={styles.delete}
+            onPress={photo.remove}
+          >
+            <Image source={imageAssets.DELETE_ICON} style={styles.deleteIcon} />
+          </TouchableOpacity>
         </View>
-      </SpinnerView>
+        <Text style={styles.header1}>{strings.UPLOAD_PHOTO_HEADER1}</Text>
+        <Text style={styles.header2}>{strings.UPLOAD_PHOTO_HEADER2}</Text>
+        <Text style={styles.header2}>{strings.UPLOAD_PHOTO_HEADER3}</Text>
+        <TouchableOpacity
+          testID="upload-photo-take"
+          style={styles.take}
+          onPress={() => setAlertStatus(true)}
+        >
+          <Text style={styles.takeText}>{strings.TAKE_A_PHOTO_TEXT}</Text>
+        </TouchableOpacity>
+        {photo.accepted ? (
+          <View style={styles.next} testID="upload-photo-next">
+            <NextStepButton onPress={nextStep} />
+          </View>
+        ) : null}
+      </View>
       <PhotoSourceDialog
         visible={alertStatus}
         onClose={() => setAlertStatus(false)}
         onGallery={() => choose('library')}
         onCamera={() => choose('camera')}
       />
-    </SafeAreaView>
+    </SignUpPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   photoBlock: {
     alignSelf: 'center',

@@ -6,7 +6,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { screenResetWithParams } from '@/app/RootNavigation';
@@ -17,7 +16,7 @@ import { textParam, type SignUpDraft } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
 import { ImageHeaderBlock } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
-import { CreateAccountHeader, CustomTextInputRow, NextStepButton } from '@/ui/signUp';
+import { CreateAccountHeader, CustomTextInputRow, NextStepButton, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
 
 type Props = StackScreenProps<ParamListBase, 'YourName'>;
@@ -72,7 +71,7 @@ export function YourName({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
+    <SignUpPage>
       <KeyboardAvoidingView
         style={styles.page}
         behavior={isIOS() ? 'padding' : undefined}
@@ -114,12 +113,11 @@ export function YourName({ route }: Props) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </SignUpPage>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: COLORS.colorGray13 },
   page: { flex: 1, backgroundColor: COLORS.colorPureWhite },
   content: { flexGrow: 1 },
   next: { marginTop: 30, marginBottom: 20, alignItems: 'center' },
