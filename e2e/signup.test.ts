@@ -8,6 +8,7 @@ import {
   browserPerFile,
   newSession,
   screenshot,
+  TEST_POSITION,
   type Session,
 } from './support/browser';
 import { SEEDED_CODE } from '../devservice/src/api/signin';
@@ -90,7 +91,13 @@ async function seededRidersCode(): Promise<string> {
 
 // On the favourite-place picker: a search, one of its predictions, then the set button once
 // the search box reads the place's address.
+async function geocoded(): Promise<string[]> {
+  const found = await requests('vendor/google/maps/api/geocode/json');
+  return found.map(r => (r as unknown as { query: { latlng: string } }).query.latlng);
+}
+
 async function pickPlace(
+  geocodedBefore: number,
   page: Page,
   query: string,
   prediction: RegExp,
@@ -99,6 +106,15 @@ async function pickPlace(
 ): Promise<void> {
   await page.getByTestId('set-prefrence-location').waitFor(WAIT);
   await settled(page);
+  // The camera first flies to the rider and that settled move is geocoded; a search before
+  // it lands would have its address overwritten by the map centre's.
+  const near = `${TEST_POSITION.latitude},${TEST_POSITION.longitude}`;
+  for (let waited = 0; waited < 5000; waited += 250) {
+    if ((await geocoded()).slice(geocodedBefore).includes(near)) {
+      break;
+    }
+    await new Promise(resolve => setTimeout(resolve, 250));
+  }
   await page.getByTestId('map-picker-search').fill(query);
   await page.getByTestId('map-picker-predictions').getByText(prediction).click();
   await page.waitForFunction(
@@ -227,13 +243,16 @@ test.each(['en', 'es', 'ar'] as const)(
 
     // 5. Places: Home and "Gym", each found by a search on the map picker.
     await screen(page, 'my-location-screen');
+    let before = (await geocoded()).length;
     await page.getByTestId('my-location-row-0').click();
-    await pickPlace(page, 'Gra', /^Gran Vía/, 'Gran Vía 28, Centro', 'Home');
+    await pickPlace(before, page, 'Gra', /^Gran Vía/, 'Gran Vía 28, Centro', 'Home');
     await page.getByTestId('my-location-address-0').filter({ hasText: 'Gran Vía' }).waitFor(WAIT);
     await pressIn(page, 'my-location-add');
     await page.getByTestId('my-location-alias-input').fill('Gym');
+    before = (await geocoded()).length;
     await page.getByTestId('custom-dual-button-right').click();
     await pickPlace(
+      before,
       page,
       'Prado',
       /^Museo del Prado/,
