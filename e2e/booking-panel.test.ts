@@ -169,7 +169,9 @@ describe('booking panel', () => {
     await tap(page, 'go-button');
     await page.getByTestId('alert-modal-text').filter({ hasText: 'scheduled' }).waitFor(WAIT);
     await tap(page, 'alert-modal-ok');
-    await page.getByTestId('placeholder-MyTrips').waitFor(WAIT);
+    // The trip history opens on its Active tab, without the date range.
+    await page.getByTestId('my-trips-screen').waitFor(WAIT);
+    expect(await page.getByTestId('trip-range').count()).toBe(0);
     const [booking] = await recorded('user/booking');
     expect(booking.body).toMatchObject({
       booking_type: 2,

@@ -6,6 +6,7 @@ import {
   control,
   newSession,
   screenshot,
+  seedStore,
   type Session,
 } from './support/browser';
 import { SEEDED_RIDER_PHONE } from '../devservice/testing/signin';
@@ -37,16 +38,7 @@ afterEach(async () => {
 async function openSignedIn(language = 'en', landsOn = 'main-screen'): Promise<Page> {
   const { token } = (await control('/__control/session', {})) as { token: string };
   session = await newSession(browser());
-  await session.context.addInitScript(
-    ([tokenKey, value, languageKey, lang]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(tokenKey, value);
-        localStorage.setItem(languageKey, lang);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token, LANGUAGE_KEY, language],
-  );
+  await seedStore(session, { [TOKEN_KEY]: token, [LANGUAGE_KEY]: language });
   await session.page.goto(BASE_URL);
   await session.page.getByTestId(landsOn).waitFor(WAIT);
   return session.page;
@@ -173,7 +165,7 @@ test('signed in: the pickup, a drop-off with its cars, fare details, promotions 
 
   // The menu button opens the side menu, and not the destination picker under it.
   await page.getByTestId('main-top-bar-menu').click();
-  await page.getByTestId('placeholder-DrawerScreen').waitFor(WAIT);
+  await page.getByTestId('drawer-menu').waitFor(WAIT);
   expect(await page.getByTestId('placeholder-NewLocationInput').count()).toBe(0);
   expect(session?.errors).toEqual([]);
 });

@@ -6,6 +6,7 @@ import {
   control,
   newSession,
   screenshot,
+  seedStore,
   TEST_POSITION,
   type Session,
 } from './support/browser';
@@ -47,22 +48,12 @@ async function signedIn(riderId: 101 | 102, language = 'en'): Promise<Page> {
   const { token } = (await control('/__control/session', { riderId })) as { token: string };
   session = await newSession(browser());
   const places = seed[String(riderId) as '101' | '102'];
-  await session.context.addInitScript(
-    // Runs in the page as written: no destructuring, which the test's compiler would turn
-    // into helpers the page does not have.
-    (items: Record<string, string>) => {
-      if (!sessionStorage.getItem('seeded')) {
-        Object.keys(items).forEach(key => localStorage.setItem(key, items[key]));
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    {
-      [TOKEN_KEY]: token,
-      [LANGUAGE_KEY]: language,
-      fav_location_data: JSON.stringify(places.favourite_locations),
-      recent_location_data: JSON.stringify(places.recent_locations),
-    },
-  );
+  await seedStore(session, {
+    [TOKEN_KEY]: token,
+    [LANGUAGE_KEY]: language,
+    fav_location_data: JSON.stringify(places.favourite_locations),
+    recent_location_data: JSON.stringify(places.recent_locations),
+  });
   await session.page.goto(BASE_URL);
   await session.page.waitForFunction(() => '__narvoE2E' in window, undefined, WAIT);
   await session.page.getByTestId('splash-screen').waitFor({ state: 'detached', ...WAIT });

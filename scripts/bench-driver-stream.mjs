@@ -8,8 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { bundleEnvFor, freePort, run, start, startDevService, stopAll, waitFor } from './procs.mjs';
+import { buildAndPreview, findChromium, startDevService, stopAll } from './procs.mjs';
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -22,13 +21,6 @@ function option(name, fallback) {
 
 const COUNT = option('count', 5000);
 const EVERY_MS = option('every', 50);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function control(base, pathname, body) {
   const res = await fetch(`${base}${pathname}`, {
@@ -52,31 +44,17 @@ let code = 1;
 let browser;
 try {
   const service = await startDevService({ env: { DEV_SERVICE_LOG: '0' } });
-  code = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    ...bundleEnvFor(service.url),
-  });
-  if (code !== 0) {
+  const pageBase = await buildAndPreview(service, outDir);
+  if (pageBase === null) {
     throw new Error('the build failed');
   }
-  const port = await freePort();
-  const pageBase = `http://127.0.0.1:${port}`;
-  const preview = start('preview', 'npx', [
-    'vite',
-    'preview',
-    '--outDir',
-    outDir,
-    '--port',
-    String(port),
-    '--strictPort',
-  ]);
-  await waitFor(pageBase, { child: preview });
 
   const { token } = await control(service.url, '/__control/session', { riderId: 101 });
   const { bookingId } = await control(service.url, '/__control/ride/book', { riderId: 101 });
   await control(service.url, '/__control/ride/assign', { bookingId });
 
   browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !(typeof process.getuid === 'function' && process.getuid() === 0),
     args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'],

@@ -4,30 +4,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { bundleEnvFor, freePort, run, start, startDevService, stopAll, waitFor } from './procs.mjs';
+import { buildAndPreview, run, startDevService, stopAll } from './procs.mjs';
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'narvo-e2e-'));
 let code = 1;
 try {
   const service = await startDevService();
-  code = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    ...bundleEnvFor(service.url),
-    // Lets a browser test hand the home screen an address as a picker would.
-    NARVO_E2E_HOOKS: '1',
-  });
-  if (code === 0) {
-    const previewPort = await freePort();
-    const previewUrl = `http://127.0.0.1:${previewPort}`;
-    const preview = start('preview', 'npx', [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(previewPort),
-      '--strictPort',
-    ]);
-    await waitFor(previewUrl, { child: preview });
+  const previewUrl = await buildAndPreview(service, outDir);
+  if (previewUrl !== null) {
     code = await run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
       E2E_BASE_URL: previewUrl,
       E2E_DEV_SERVICE_URL: service.url,

@@ -1,5 +1,5 @@
 // Small helpers to start the local servers and wait until they answer.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import net from 'node:net';
 
@@ -117,6 +117,50 @@ export function run(command, args, env = {}) {
     const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', code => resolve(code ?? 1));
   });
+}
+
+// Builds the browser tests' bundle against the service into `outDir` and serves it on a free
+// port; resolves to the address, or null when the build failed. That bundle carries the tests'
+// page hook, which a real build never sets.
+export async function buildAndPreview(service, outDir) {
+  const built = await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    ...bundleEnvFor(service.url),
+    NARVO_E2E_HOOKS: '1',
+  });
+  if (built !== 0) {
+    return null;
+  }
+  const previewPort = await freePort();
+  const previewUrl = `http://127.0.0.1:${previewPort}`;
+  const preview = start('preview', 'npx', [
+    'vite',
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    String(previewPort),
+    '--strictPort',
+  ]);
+  await waitFor(previewUrl, { child: preview });
+  return previewUrl;
+}
+
+// Debian's chromium on PATH, or the one CHROMIUM_PATH names.
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; set CHROMIUM_PATH to its full path');
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

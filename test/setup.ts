@@ -41,4 +41,6 @@ jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
 jest.mock('@/platform/cameraPermission', () => require('@/platform/cameraPermission/fake'));
+jest.mock('@/platform/cardScanner', () => require('@/platform/cardScanner/fake'));
+jest.mock('@/platform/contactPicker', () => require('@/platform/contactPicker/fake'));
 // FACILITIES-END

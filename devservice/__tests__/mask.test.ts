@@ -8,7 +8,13 @@ describe('maskSecrets', () => {
     [
       'card fields in their several spellings',
       { cc_number: '4242424242424242', 'card number': '4242', cardNumber: '1', cvv: '123', CVC: 9 },
-      { cc_number: MASKED, 'card number': MASKED, cardNumber: MASKED, cvv: MASKED, CVC: MASKED },
+      {
+        cc_number: '[16 characters, last four 4242]',
+        'card number': MASKED,
+        cardNumber: MASKED,
+        cvv: MASKED,
+        CVC: MASKED,
+      },
     ],
     [
       'tokens and headers',
@@ -46,7 +52,7 @@ describe('maskSecrets', () => {
 describe('the request log', () => {
   const service = serviceForEachFile();
 
-  test('keeps no one-time code, card number, CVV or token in the clear', async () => {
+  test('keeps no one-time code, whole card number, CVV or token in the clear', async () => {
     const secrets = { otp: '482193', cc_number: '4242424242424242', cvv: '737', token: 'tok-9f' };
     await service.dev.post(
       '/api/user/configuration',
@@ -57,7 +63,7 @@ describe('the request log', () => {
     const [entry] = log.json.requests;
     expect(entry.body).toMatchObject({
       otp: MASKED,
-      cc_number: MASKED,
+      cc_number: '[16 characters, last four 4242]',
       cvv: MASKED,
       token: MASKED,
     });

@@ -192,7 +192,7 @@ describe('user/cms/pages', () => {
 
   it.each([[9], [null]])('refuses country %p and another slug', async id => {
     expect((await page(id)).json).toMatchObject({ result: 0, message: MESSAGES.noPage });
-    expect((await page(1, 'about_us')).json.result).toBe(0);
+    expect((await page(1, 'no_such_page')).json.result).toBe(0);
   });
 
   it('the cms refusal scenario', async () => {

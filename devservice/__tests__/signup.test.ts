@@ -1,6 +1,6 @@
 import { SIGNUP_FIELDS, SIGNUP_MESSAGES } from '../src/api/signup';
 import { CLIENT_HEADERS, serviceForEachFile, sessionHeaders } from '../testing/harness';
-import { SEEDED_CODE } from '../src/api/signin';
+import { MESSAGES, SEEDED_CODE } from '../src/api/signin';
 import { SEEDED_RIDER_PHONE } from '../testing/signin';
 import { pngDataUri } from '../testing/signup';
 
@@ -87,7 +87,7 @@ describe('account creation', () => {
       language: { name: expect.any(String) },
     });
     const referral = await signed(res.json.data.access_token).get('get-referral-code');
-    expect(referral.json.data.code).toMatch(/^[A-Z2-9]{6}$/);
+    expect(referral.json.data.code).toMatch(/^\w{6}$/);
   });
 
   it.each([
@@ -123,15 +123,15 @@ describe('e-mail confirmation', () => {
     const rider = signed(await newRider());
     expect((await rider.post('confirm-email', { email: 'n@example.com' })).json.result).toBe(0);
     const sent = await rider.post('otp', { type: 1, for: 'EMAIL', user_name: 'n@example.com' });
-    expect(sent.json.data.otp).toMatch(/^\d{4}$/);
+    expect(sent.json.data.otp).toMatch(/^\d{5}$/);
     const control = await service.dev.get('/__control/otp?to=n%40example.com');
     expect(control.json.otp).toBe(sent.json.data.otp);
     expect((await rider.post('confirm-email', { email: 'n@example.com' })).json.result).toBe(1);
   });
 
   it.each([
-    ['a non-address', 'not an address', SIGNUP_MESSAGES.notAnEmail],
-    ["another rider's address", 'layla.haddad@example.com', SIGNUP_MESSAGES.emailTaken],
+    ['a non-address', 'not an address', MESSAGES.badAddress],
+    ["another rider's address", 'layla.haddad@example.com', MESSAGES.emailTaken],
   ])('refuses a code for %s', async (_c, to, message) => {
     const rider = signed(await newRider());
     const res = await rider.post('otp', { type: 1, for: 'EMAIL', user_name: to });
@@ -181,7 +181,7 @@ describe('driver languages', () => {
     expect(res.json).toMatchObject({ result: 1, data: list });
     const bad = await rider.post('set-preferred-driver-language', { languages_array: list });
     expect(bad.json.result).toBe(0);
-    await setScenario('driver_languages', 'refusal');
+    await setScenario('languages', 'refusal');
     expect(
       (await rider.post('set-preferred-driver-language', { languages_array: '[]' })).json.result,
     ).toBe(0);

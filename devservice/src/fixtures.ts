@@ -38,8 +38,27 @@ const STATIC_TYPES: Record<string, string> = {
   html: 'text/html; charset=utf-8',
 };
 
+// A help document per topic: faq/<SLUG>.html, drawn from the one template.
+const FAQ_NAME = /^faq\/([A-Z][A-Z_]{0,39})\.html$/;
+
+function faqDocument(slug: string): { body: Buffer; contentType: string } | null {
+  try {
+    const template = fs.readFileSync(path.join(FIXTURES_DIR, 'static', 'faq.html'), 'utf8');
+    return {
+      body: Buffer.from(template.split('{{slug}}').join(slug)),
+      contentType: STATIC_TYPES.html,
+    };
+  } catch {
+    return null;
+  }
+}
+
 // Files under fixtures/static by plain name only: no folders, no dots beyond the extension.
 export function staticFile(name: string): { body: Buffer; contentType: string } | null {
+  const faq = FAQ_NAME.exec(name);
+  if (faq) {
+    return faqDocument(faq[1]);
+  }
   const match = STATIC_NAME.exec(name);
   if (!match) {
     return null;

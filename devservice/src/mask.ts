@@ -6,6 +6,21 @@ import { REDACTED, redact } from '../../src/services/apiLog';
 
 export const MASKED = REDACTED;
 
+// A card number is kept as its length and last four digits, so a test can tell which card
+// was sent without the log holding it.
+export function cardNumberSummary(value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
+  return `[${text.length} characters, last four ${text.slice(-4)}]`;
+}
+
 export function maskSecrets(value: unknown): unknown {
-  return redact(value);
+  const masked = redact(value);
+  if (isPlainRecord(value) && 'cc_number' in value && isPlainRecord(masked)) {
+    masked.cc_number = cardNumberSummary(value.cc_number);
+  }
+  return masked;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -133,3 +133,28 @@ export function browserPerFile(): () => Browser {
     return browser;
   };
 }
+
+/** Reads a control endpoint of the development service. */
+export async function controlGet(pathname: string): Promise<any> {
+  const res = await fetch(`${DEV_SERVICE_URL}${pathname}`);
+  const text = await res.text();
+  if (!res.ok) {
+    throw new Error(`control ${pathname} failed: ${res.status} ${text}`);
+  }
+  return JSON.parse(text);
+}
+
+/**
+ * Stores these items on the phone before the app's first page loads, as an earlier run would
+ * have (once per session, so a reload keeps what the app changed). Pages inside the app's own
+ * frames have no storage of theirs and get nothing.
+ */
+export async function seedStore(session: Session, items: Record<string, string>): Promise<void> {
+  await session.context.addInitScript(seed => {
+    if (window.top !== window || sessionStorage.getItem('seeded')) {
+      return;
+    }
+    Object.keys(seed).forEach(key => localStorage.setItem(key, seed[key]));
+    sessionStorage.setItem('seeded', '1');
+  }, items);
+}

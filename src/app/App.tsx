@@ -48,8 +48,12 @@ function SettingsProblem({ problems }: { problems: string[] }) {
   );
 }
 
-const animatedScreens = { headerShown: false };
-const stillScreens = { headerShown: false, animation: 'none' as const };
+// On the web the stack lets the focused screen grow with its content for the browser to
+// scroll, but the page itself never scrolls: every screen keeps the window's height and its
+// lists scroll themselves, as on a phone.
+const cardStyle = { flex: 1, overflow: 'hidden' as const };
+const animatedScreens = { headerShown: false, cardStyle };
+const stillScreens = { headerShown: false, animation: 'none' as const, cardStyle };
 
 // `animated` is off only in tests, where transitions would finish outside act().
 export function AppNavigator({ animated = true }: { animated?: boolean }) {

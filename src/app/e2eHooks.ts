@@ -1,11 +1,15 @@
+import { pressWebBack } from '@/platform/backButton/webBack';
+import { getUserAccessToken } from '@/services/localStore';
+import { getSocketInstance } from '@/services/SocketClient';
 import type { RootState } from '@/store';
 import type { SelectedLocation } from '@/store/types';
-import { navigate } from './RootNavigation';
+import { navigate, navigationRef } from './RootNavigation';
 import type { RouteName } from './routes';
 
 // What the browser tests reach through `window.__narvoE2E`, in their builds only: screens
-// that no screen opens, a picker opened with a callback that records what it hands back, and
-// the state container's booking fields.
+// that no screen opens, a picker opened with a callback that records what it hands back, the
+// state container's booking, wallet and card fields, the phone's back button and the realtime
+// connection a ride screen would open.
 export type E2eHooks = {
   navigate(name: RouteName, params?: Record<string, unknown>): void;
   openPicker(
@@ -14,6 +18,10 @@ export type E2eHooks = {
   ): void;
   handedBack: SelectedLocation[];
   main(): RootState['main'];
+  // The hardware back: the screens' handlers first, else the stack goes back.
+  back(): void;
+  openSocket(): Promise<void>;
+  drawer(): RootState['drawer'];
 };
 
 export function createE2eHooks(getState: () => RootState): E2eHooks {
@@ -28,6 +36,15 @@ export function createE2eHooks(getState: () => RootState): E2eHooks {
       }),
     handedBack: [],
     main: () => getState().main,
+    back() {
+      if (!pressWebBack() && navigationRef.isReady() && navigationRef.canGoBack()) {
+        navigationRef.goBack();
+      }
+    },
+    async openSocket() {
+      getSocketInstance((await getUserAccessToken()) ?? '');
+    },
+    drawer: () => getState().drawer,
   };
   return hooks;
 }

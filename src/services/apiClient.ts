@@ -98,8 +98,9 @@ async function endSession(): Promise<void> {
   }
 }
 
-// Does not hold the call back: the caller gets the 999 reply at once.
-function showSessionExpired(): void {
+// Does not hold the call back: the caller gets the 999 reply at once. Also raised by
+// callers of clients that make no 999 test of their own.
+export function showSessionExpired(): void {
   try {
     systemAlert.alert(
       SESSION_EXPIRED_TITLE,
@@ -125,6 +126,7 @@ async function send(
   url: string,
   headers: RequestHeaders,
   body?: unknown,
+  quietBody = false,
 ): Promise<HttpOutcome | ApiFailure> {
   let payload: string | undefined;
   if (method === 'POST') {
@@ -135,7 +137,7 @@ async function send(
       return { failure: 'request', message: MESSAGES.request };
     }
   }
-  logApiRequest(label, url, payload);
+  logApiRequest(label, url, quietBody ? undefined : payload);
   return http.request({
     url,
     method,
@@ -151,9 +153,10 @@ async function postJson(
   body: unknown,
   headers: RequestHeaders,
   checkExpiry: boolean,
+  quietBody = false,
 ): Promise<ApiReply> {
   try {
-    const outcome = await send(label, 'POST', url, headers, body);
+    const outcome = await send(label, 'POST', url, headers, body, quietBody);
     if (!('ok' in outcome)) {
       return outcome;
     }
@@ -179,15 +182,28 @@ async function postJson(
   }
 }
 
+export type PostOptions = {
+  // The body stays out of the debug log altogether (a card save), not only its secret fields.
+  quietBody?: boolean;
+};
+
 // POST with the header of the current session; a 999 reply shows the session-expired alert
 // and still reaches the caller.
 export async function callPostAPI<T = unknown>(
   label: string,
   url: string,
   body?: unknown,
+  options: PostOptions = {},
 ): Promise<ApiReply<T>> {
   const { token, locale } = await readSession();
-  return postJson(label, url, body, getHeader(token, locale), true) as Promise<ApiReply<T>>;
+  return postJson(
+    label,
+    url,
+    body,
+    getHeader(token, locale),
+    true,
+    options.quietBody === true,
+  ) as Promise<ApiReply<T>>;
 }
 
 // POST always with the public header (the configuration call).

@@ -34,6 +34,11 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(n) || n.endsWith('token') || n.startsWith('cc');
 }
 
+// Photos (a face check, a profile picture) are personal data and long: the log keeps their length.
+const PICTURE_NAMES = new Set(['image', 'profileimage', 'avatarsource']);
+
+export const pictureSummary = (text: string) => `[picture, ${text.length} characters]`;
+
 const MAX_DEPTH = 8;
 
 export function redact(value: unknown): unknown {
@@ -54,7 +59,13 @@ export function redact(value: unknown): unknown {
     }
     const out: Record<string, unknown> = {};
     for (const [name, item] of Object.entries(v)) {
-      out[name] = isSecretName(name) ? REDACTED : walk(item, depth + 1);
+      if (isSecretName(name)) {
+        out[name] = REDACTED;
+      } else if (typeof item === 'string' && item !== '' && PICTURE_NAMES.has(normalName(name))) {
+        out[name] = pictureSummary(item);
+      } else {
+        out[name] = walk(item, depth + 1);
+      }
     }
     return out;
   };

@@ -11,13 +11,15 @@ export function dialAddress(phone: string | number | null | undefined): string {
   return `${isIOS() ? 'telprompt:' : 'tel:'}${digits}`;
 }
 
+export const NO_PHONE_TEXT = 'Phone number is not available';
+
 // Opens the dialler with the number; tells the rider when the phone cannot dial.
 export async function callNumber(phone: string | number | null | undefined): Promise<void> {
   try {
     const url = dialAddress(phone);
     const supported = await linking.canOpenURL(url);
     if (!supported) {
-      systemAlert.alert('Phone number is not available');
+      systemAlert.alert(NO_PHONE_TEXT);
       return;
     }
     await linking.openURL(url);

@@ -19,7 +19,7 @@ export function removeLanguage(chosen: LanguageRecord[], record: LanguageRecord)
 }
 
 // The list travels as JSON text inside the body, in the order chosen.
-export function saveDriverLanguages(label: string, chosen: LanguageRecord[]): Promise<ApiReply> {
+export function saveDriverLanguages(label: string, chosen: readonly object[]): Promise<ApiReply> {
   return callPostAPI(label, APIS.DRIVER_LANGUAGES_PREFRENCES, {
     languages_array: JSON.stringify(chosen),
   });

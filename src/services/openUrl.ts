@@ -54,3 +54,19 @@ export async function openExternalUrl(url: unknown): Promise<boolean> {
 }
 
 export default openExternalUrl;
+
+// Opens an outside address only when it is one the app opens and the phone says it can;
+// resolves to whether it was opened.
+export async function openWhenPossible(url: unknown): Promise<boolean> {
+  const safe = allowedUrl(url);
+  if (safe === null) {
+    return false;
+  }
+  let canOpen = false;
+  try {
+    canOpen = await linking.canOpenURL(safe);
+  } catch {
+    canOpen = false;
+  }
+  return canOpen ? openExternalUrl(safe) : false;
+}

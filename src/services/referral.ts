@@ -9,14 +9,19 @@ export type ReferralInfo = { text: string; code: string };
 
 export const REFERRAL_CODE_LENGTH = 6;
 
-/** The own code and its share text; empty texts when the reply carries none. */
-export async function getReferralInfo(label: string): Promise<ReferralInfo> {
-  const reply = await callGETAPi<unknown>(label, `${API_BASE_URL}user/get-referral-code`);
+export const REFERRAL_URL = `${API_BASE_URL}user/get-referral-code`;
+
+/** The code and message of the referral reply, whatever its result; empty without them. */
+export function referralOf(reply: unknown): ReferralInfo {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
   return {
+    code: typeof data.code === 'string' ? data.code : '',
     text: typeof data.text === 'string' ? data.text : '',
-    code: typeof data.code === 'string' || typeof data.code === 'number' ? String(data.code) : '',
   };
+}
+
+export async function getReferralInfo(label: string): Promise<ReferralInfo> {
+  return referralOf(await callGETAPi<unknown>(label, REFERRAL_URL));
 }
 
 export function redeemReferral(label: string, code: string): Promise<ApiReply> {

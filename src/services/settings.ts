@@ -43,10 +43,11 @@ export type Settings = {
   driverAppStoreUrlIos: string;
   // The public-health page the COVID safety page's "Learn more" opens.
   covidInfoUrl: string;
+  supportPhone: string;
   requestTimeoutMs: number;
   pushIdsTimeoutMs: number;
   // Browser-test builds only: page hooks that hand the home screen an address as a picker
-  // would and open screens that no screen opens.
+  // would, open screens that no screen opens and press the phone's back button.
   e2eHooks: boolean;
 };
 
@@ -81,6 +82,8 @@ export const settings: Settings = {
     'NARVO_COVID_INFO_URL',
     'https://www.who.int/emergencies/diseases/novel-coronavirus-2019',
   ),
+  // The rider support line that Call Us dials.
+  supportPhone: pick('NARVO_SUPPORT_PHONE', '+97145550199'),
   requestTimeoutMs: pickNumber('NARVO_REQUEST_TIMEOUT_MS', 30000),
   pushIdsTimeoutMs: pickNumber('NARVO_PUSH_IDS_TIMEOUT_MS', 10000),
   e2eHooks: env.NARVO_E2E_HOOKS === '1',
@@ -113,6 +116,10 @@ function checkAddress(
     url.protocol
   }//${url.host}"); plain addresses are allowed only on loopback`;
 }
+
+// A page address the app may load: https, or plain http on this machine only.
+export const isLoadableAddress = (value: unknown): value is string =>
+  typeof value === 'string' && checkAddress('', value, ['https:'], ['http:']) === null;
 
 // Every problem that must stop the app from starting, in a form a maintainer can act on.
 export function validateSettings(s: Settings): string[] {

@@ -1,16 +1,27 @@
 import { bookingArea } from './booking';
 import { bookingsArea } from './bookings';
+import { cardsArea } from './cards';
 import { carsArea } from './cars';
 import { configurationArea } from './configuration';
 import { estimateArea } from './estimate';
+import { favouriteDriversArea } from './favouriteDrivers';
 import { favouritesArea } from './favourites';
 import { googleArea } from './google';
-import { preferencesArea } from './preferences';
+import { accountAreas } from './account';
+import { pagesAreas } from './pages';
+import { preferencesArea, setPreferencesArea } from './preferences';
+import { tripsAreas } from './trips';
+import { languagesArea } from './languages';
+import { pointsArea } from './points';
+import { profileEditAreas } from './profile';
 import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
+import { referralArea } from './referral';
 import { changeArea, detailsArea, searchArea } from './ride';
 import { cmsArea, signinArea } from './signin';
-import { driverLanguagesArea, faceArea, referralArea, signupArea } from './signup';
+import { faceArea, signupArea } from './signup';
+import { sosArea } from './sos';
+import { topUpArea } from './topUp';
 import { mountOf, type ApiArea, type ApiRoute } from './types';
 
 // One module per area of the API; each new area is added here.
@@ -32,8 +43,18 @@ export const API_AREAS: ApiArea[] = [
   bookingArea,
   faceArea,
   signupArea,
+  setPreferencesArea,
+  ...accountAreas,
+  ...tripsAreas,
+  ...pagesAreas,
+  cardsArea,
+  topUpArea,
+  pointsArea,
+  sosArea,
+  favouriteDriversArea,
+  languagesArea,
   referralArea,
-  driverLanguagesArea,
+  ...profileEditAreas,
 ];
 
 // True when the address lies under one of the areas' mounts.

@@ -1,8 +1,10 @@
 import { fixture } from '../fixtures';
+import { cardsOf } from './cards';
+import { WEEKLY_SCENARIOS, weeklyPromotions } from './weeklyPromotions';
 import { isRecord } from '../http';
 import { type ApiArea, type ApiContext, type ApiReply, failureScenario, ok, refuse } from './types';
 
-// user/promotion_list ("daily"): the promotion pages with none, one or two link buttons, the
+// user/promotion_list ("daily"; "weekly" for the promotions screen): the promotion pages with none, one or two link buttons, the
 // rider's saved cards and the promo state.
 
 export const PROMOTION_SCENARIOS = [
@@ -11,6 +13,7 @@ export const PROMOTION_SCENARIOS = [
   'promo_applied',
   'refusal',
   'expired',
+  ...WEEKLY_SCENARIOS,
 ] as const;
 
 export type PromotionsData = {
@@ -30,6 +33,13 @@ function promotionList(ctx: ApiContext): ApiReply {
   if (!isRecord(body) || typeof body.slug !== 'string') {
     return refuse('slug is required', 400);
   }
+  // The promotions screen asks for the weekly ones without a position.
+  if (body.slug === 'weekly') {
+    return (
+      failureScenario(ctx, 'promotions', 'Promotions are not available now.') ??
+      weeklyPromotions(ctx.state, ctx.origin)
+    );
+  }
   if (!isDegrees(body.latitude, 90) || !isDegrees(body.longitude, 180)) {
     return refuse('latitude and longitude must be numbers in degrees', 400);
   }
@@ -38,6 +48,8 @@ function promotionList(ctx: ApiContext): ApiReply {
     return failure;
   }
   const data = fixture<PromotionsData>('promotions', ctx.origin);
+  // The rider's own saved cards, so a card saved on the card screen is offered for booking.
+  data.user_cards = cardsOf(ctx.state, ctx.session?.riderId ?? 0, ctx.origin);
   const { name } = ctx.state.scenario('promotions');
   if (name === 'empty') {
     data.promotion_list = [];

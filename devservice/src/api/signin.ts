@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { RiderRecord } from '../fixtures';
-import { allRiders, emailCodeFor, emailOtp, setSignUpCodeCheck } from './signup';
 import { isRecord } from '../http';
+import { profileChanges } from './profile';
+import { allRiders, setSignUpCodeCheck } from './signup';
 import type { DevState } from '../state';
 import {
   type ApiArea,
@@ -22,12 +23,14 @@ export const SIGNIN_SCENARIOS = [
   'offer_without_mode',
   // The sign-up code as a number in `data.otp`.
   'otp_as_number',
+  // A granted code request whose `data.otp` is empty.
+  'empty_otp',
   // A login success without `access_token`.
   'without_token',
   'broken',
 ] as const;
 
-export const CMS_SCENARIOS = ['normal', 'refusal'] as const;
+export const CMS_SCENARIOS = ['normal', 'refusal', 'broken'] as const;
 
 export const SEEDED_CODE = '12345';
 export const CODE_LIFETIME_MS = 300_000;
@@ -48,18 +51,26 @@ export const MESSAGES = {
   noPage: 'No page found',
   cmsRefusal: 'The page cannot be shown right now.',
   badPhone: 'phone must be a text',
-  badPurpose: 'for must be "PHONE"',
+  badPurpose: 'for must be "PHONE" (or "EMAIL" when signed in)',
+  badAddress: 'This is not an e-mail address',
+  emailTaken: 'This e-mail address belongs to another account',
+  emailConfirmed: 'Your e-mail address is confirmed',
+  emailNotSent: 'No code was sent to this address lately',
 };
+
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const BROKEN_REPLY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 export type IssuedCode = {
   to: string;
   code: string;
-  purpose: 'LOGIN' | 'PHONE';
+  purpose: 'LOGIN' | 'PHONE' | 'EMAIL';
   expiresAt: number;
   used: boolean;
   wrongTries: number;
+  // Who asked for an e-mail code: only that rider may confirm the address.
+  riderId?: number;
 };
 
 type SigninState = {
@@ -165,27 +176,64 @@ function signUpOtp(ctx: ApiContext): ApiReply {
   if (name === 'refusal') {
     return refuse(message || MESSAGES.refusal);
   }
-  if (isRecord(ctx.body) && ctx.body.for === 'EMAIL') {
-    return emailOtp(ctx);
-  }
-  if (!isRecord(ctx.body) || ctx.body.for !== 'PHONE') {
+  const purpose = isRecord(ctx.body) ? ctx.body.for : undefined;
+  // An e-mail code goes only to a signed-in rider (a profile or sign-up e-mail change).
+  if (purpose !== 'PHONE' && !(purpose === 'EMAIL' && ctx.session)) {
     return refuse(MESSAGES.badPurpose, 400);
   }
   const to = textField(ctx.body, 'user_name');
   if (to === undefined || to === '') {
     return refuse('user_name must be the phone number', 400);
   }
-  if (riderByPhone(ctx, to)) {
+  if (purpose === 'EMAIL' && !EMAIL_ADDRESS.test(to)) {
+    return refuse(MESSAGES.badAddress);
+  }
+  const riderId = ctx.session?.riderId;
+  if (
+    purpose === 'EMAIL' &&
+    allRiders(ctx).some(r => r.id !== riderId && String(r.email).toLowerCase() === to.toLowerCase())
+  ) {
+    return refuse(MESSAGES.emailTaken);
+  }
+  if (purpose === 'PHONE' && riderByPhone(ctx, to)) {
     return refuse(MESSAGES.registered);
   }
-  const issued = issueCode(ctx.state, to, 'PHONE', false);
+  const issued = issueCode(ctx.state, to, purpose, false);
   if (!issued) {
     return refuse(MESSAGES.tooMany);
+  }
+  if (purpose === 'EMAIL') {
+    issued.riderId = riderId;
+  }
+  if (name === 'empty_otp') {
+    return ok({ otp: '' }, MESSAGES.signUpSent);
   }
   return ok(
     { otp: name === 'otp_as_number' ? Number(issued.code) : issued.code },
     MESSAGES.signUpSent,
   );
+}
+
+// Stores the address and sets both flags only for one this rider was sent a code for lately.
+function confirmEmail(ctx: ApiContext): ApiReply {
+  const email = isRecord(ctx.body) ? ctx.body.email : undefined;
+  const riderId = ctx.session!.riderId;
+  const sent = typeof email === 'string' ? stateOf(ctx.state).codes.get(email) : undefined;
+  if (
+    !sent ||
+    sent.purpose !== 'EMAIL' ||
+    sent.riderId !== riderId ||
+    Date.now() >= sent.expiresAt
+  ) {
+    return refuse(MESSAGES.emailNotSent);
+  }
+  const confirmed = { email: email as string, EmailVerified: '1', email_verified: '1' };
+  const created = allRiders(ctx).find(r => r.id === riderId);
+  if (created) {
+    Object.assign(created, confirmed);
+  }
+  Object.assign(profileChanges(ctx, riderId), confirmed);
+  return ok(null, MESSAGES.emailConfirmed);
 }
 
 function loginWithOtp(ctx: ApiContext): ApiReply {
@@ -268,18 +316,77 @@ function termsPage(countryId: number, origin: string): Record<string, unknown> |
   }
 }
 
+const BROKEN_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+// The side menu's pages and the terms other screens open. The privacy page carries a script
+// that marks the page and tries the app's storage, an https link and a javascript: link;
+// the funds agreement has no country.
+export const ACCOUNT_PAGE_SLUGS = [
+  'about_us',
+  'privacy_policy',
+  'cancel_terms_conditions',
+  'narvo_tour_terms_conditions',
+  'fund_agreement',
+] as const;
+
+const PAGE_TITLES: Record<(typeof ACCOUNT_PAGE_SLUGS)[number], string> = {
+  about_us: 'About NarvoRide',
+  privacy_policy: 'Privacy Policy',
+  cancel_terms_conditions: 'Cancellation Terms',
+  narvo_tour_terms_conditions: 'Tour Terms',
+  fund_agreement: 'Narvo End User License Agreement',
+};
+
+function accountPage(
+  slug: unknown,
+  countryId: number,
+  origin: string,
+): Record<string, unknown> | undefined {
+  if (!(ACCOUNT_PAGE_SLUGS as readonly unknown[]).includes(slug) || countryId < 1) {
+    return undefined;
+  }
+  const key = slug as (typeof ACCOUNT_PAGE_SLUGS)[number];
+  let description = `\u00a0\n  <h2 id="page-title">${PAGE_TITLES[key]}</h2><p>Line one.\n\u00a0 Line two.</p>`;
+  if (key === 'privacy_policy') {
+    description +=
+      `<p><a id="https-link" href="${origin}/static/tutorial.html">Read more</a></p>` +
+      '<p><a id="js-link" href="javascript:document.body.setAttribute(\'data-js-link\',\'ran\')">Run</a></p>' +
+      '<p id="script-marker"></p><p id="storage-probe"></p>' +
+      "<script>document.getElementById('script-marker').textContent='Script ran';" +
+      '(function(){var found=[];' +
+      'try{var p=parent.localStorage;for(var j=0;j<p.length;j++){found.push(p.key(j));}}catch(e){}' +
+      "document.getElementById('storage-probe').textContent='Storage read: '+(found.length?found.join(','):'nothing');" +
+      '})();</script>';
+  }
+  const page: Record<string, unknown> = { description, support_email: 'support@example.com' };
+  if (key !== 'fund_agreement') {
+    page.country = {
+      id: countryId,
+      name: 'United Arab Emirates',
+      flag_image: `${origin}/static/flag-ae.png`,
+    };
+  }
+  return page;
+}
+
 function cmsPages(ctx: ApiContext): ApiReply {
   const { name, message } = ctx.state.scenario('cms');
   if (name === 'refusal') {
     return refuse(message || MESSAGES.cmsRefusal);
   }
+  if (name === 'broken') {
+    return { status: 502, raw: BROKEN_PAGE, contentType: 'text/html; charset=utf-8' };
+  }
   const body = isRecord(ctx.body) ? ctx.body : {};
   const raw = body.country_id;
   const countryId = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
-  if (body.slug !== 'terms_and_Conditions' || typeof countryId !== 'number') {
+  if (typeof countryId !== 'number') {
     return refuse(MESSAGES.noPage);
   }
-  const page = termsPage(countryId, ctx.origin);
+  const page =
+    body.slug === 'terms_and_Conditions'
+      ? termsPage(countryId, ctx.origin)
+      : accountPage(body.slug, countryId, ctx.origin);
   return page ? ok(page) : refuse(MESSAGES.noPage);
 }
 
@@ -290,10 +397,6 @@ const controls: ControlRoute[] = [
     handle: ({ query, state }) => {
       const to = query.get('to') ?? '';
       const issued = stateOf(state).codes.get(to);
-      const emailCode = emailCodeFor(state, to);
-      if (!issued && emailCode) {
-        return { body: { ok: true, to, otp: emailCode, purpose: 'EMAIL' } };
-      }
       if (!issued) {
         return { status: 404, body: { ok: false, error: `no code for ${to}` } };
       }
@@ -343,6 +446,7 @@ export const signinArea: ApiArea = {
     { method: 'POST', path: 'user/generate-login-otp', auth: 'client', handle: generateLoginOtp },
     { method: 'POST', path: 'user/otp', auth: 'either', handle: signUpOtp },
     { method: 'POST', path: 'user/login-with-otp', auth: 'client', handle: loginWithOtp },
+    { method: 'POST', path: 'user/confirm-email', auth: 'session', handle: confirmEmail },
   ],
 };
 

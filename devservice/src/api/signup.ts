@@ -1,22 +1,17 @@
-import { randomInt } from 'node:crypto';
 import { DEVICE_FIELD_ORDER } from '../../testing/signin';
 import { fixture, riders, type RiderRecord } from '../fixtures';
 import { isRecord } from '../http';
 import type { DevState } from '../state';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
-// Sign-up: the face check, the account creation, the e-mail code and confirmation, the
-// referral code and the preferred driver languages. Everything created here lives for one
+// Sign-up: the face check and the account creation. Everything created here lives for one
 // run and goes with /__control/reset.
 
 export const FACE_SCENARIOS = ['normal', 'refusal', 'broken'] as const;
 export const SIGNUP_SCENARIOS = ['normal', 'refusal', 'without_token'] as const;
-export const REFERRAL_SCENARIOS = ['normal', 'other_result'] as const;
-export const DRIVER_LANGUAGE_SCENARIOS = ['normal', 'refusal'] as const;
 
 export const MOST_PHOTO_BYTES = 1024 * 1024;
 export const SMALLEST_PHOTO_SIDE = 100;
-export const EMAIL_CODE_LIFETIME_MS = 300_000;
 
 export const SIGNUP_FIELDS = [
   'phone',
@@ -42,16 +37,6 @@ export const SIGNUP_MESSAGES = {
   notVerified: 'This phone number was not verified',
   badPhone: 'The phone number does not fit the country',
   missing: (field: string) => `${field} is missing`,
-  emailSent: 'We have sent a code to your e-mail',
-  notAnEmail: 'Please enter a valid e-mail address',
-  emailTaken: 'This e-mail address belongs to another account',
-  emailConfirmed: 'Your e-mail address is confirmed',
-  emailNotSent: 'No code was sent to this address lately',
-  referralApplied: 'The referral code was applied. Enjoy your reward!',
-  referralRefused: 'This referral code cannot be used',
-  languagesSaved: 'Your driver languages are saved',
-  languagesRefusal: 'Driver languages cannot be saved right now.',
-  badLanguages: 'languages_array must be the JSON text of a list',
 };
 
 type Photo = { mime: 'image/jpeg' | 'image/png'; bytes: Buffer };
@@ -59,21 +44,12 @@ type Photo = { mime: 'image/jpeg' | 'image/png'; bytes: Buffer };
 type SignupState = {
   created: RiderRecord[];
   nextId: number;
-  // Address -> when its newest code was sent.
-  emailCodes: Map<string, { code: string; riderId: number; sentAt: number }>;
-  referralCodes: Map<number, string>;
-  redeemed: Set<number>;
-  driverLanguages: Map<number, unknown[]>;
 };
 
 const stateOf = (state: DevState): SignupState =>
   state.areaState<SignupState>('signup', () => ({
     created: [],
     nextId: 500,
-    emailCodes: new Map(),
-    referralCodes: new Map(),
-    redeemed: new Set(),
-    driverLanguages: new Map(),
   }));
 
 const phoneOf = (rider: RiderRecord) => `${rider.phone_code ?? ''}${rider.UserPhone ?? ''}`;
@@ -239,110 +215,6 @@ function signUp(ctx: ApiContext): ApiReply {
   return ok(data, 'Your account is created');
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** The "EMAIL" purpose of the code request, for a signed-in rider. */
-export function emailOtp(ctx: ApiContext): ApiReply {
-  const to = isRecord(ctx.body) ? ctx.body.user_name : undefined;
-  if (!ctx.session) {
-    return refuse('Unauthorised', 401);
-  }
-  if (typeof to !== 'string' || !EMAIL.test(to)) {
-    return refuse(SIGNUP_MESSAGES.notAnEmail);
-  }
-  const riderId = ctx.session.riderId;
-  if (
-    allRiders(ctx).some(r => r.id !== riderId && String(r.email).toLowerCase() === to.toLowerCase())
-  ) {
-    return refuse(SIGNUP_MESSAGES.emailTaken);
-  }
-  const code = String(randomInt(0, 10_000)).padStart(4, '0');
-  stateOf(ctx.state).emailCodes.set(to.toLowerCase(), { code, riderId, sentAt: Date.now() });
-  return ok({ otp: code }, SIGNUP_MESSAGES.emailSent);
-}
-
-/** The newest e-mail code sent to an address, for the test controls. */
-export function emailCodeFor(state: DevState, to: string): string | undefined {
-  return stateOf(state).emailCodes.get(to.toLowerCase())?.code;
-}
-
-function confirmEmail(ctx: ApiContext): ApiReply {
-  const email = isRecord(ctx.body) ? ctx.body.email : undefined;
-  const riderId = ctx.session!.riderId;
-  const sent =
-    typeof email === 'string' ? stateOf(ctx.state).emailCodes.get(email.toLowerCase()) : undefined;
-  if (!sent || sent.riderId !== riderId || Date.now() - sent.sentAt > EMAIL_CODE_LIFETIME_MS) {
-    return refuse(SIGNUP_MESSAGES.emailNotSent);
-  }
-  const rider = stateOf(ctx.state).created.find(r => r.id === riderId);
-  if (rider) {
-    Object.assign(rider, { email, EmailVerified: '1', email_verified: '1' });
-  }
-  return ok(null, SIGNUP_MESSAGES.emailConfirmed);
-}
-
-const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-/** The rider's own referral code, made on first ask and kept for the run. */
-export function referralCodeOf(state: DevState, riderId: number): string {
-  const codes = stateOf(state).referralCodes;
-  let code = codes.get(riderId);
-  if (!code) {
-    do {
-      code = Array.from({ length: 6 }, () => CODE_LETTERS[randomInt(0, CODE_LETTERS.length)]).join(
-        '',
-      );
-    } while ([...codes.values()].includes(code));
-    codes.set(riderId, code);
-  }
-  return code;
-}
-
-function getReferralCode(ctx: ApiContext): ApiReply {
-  const code = referralCodeOf(ctx.state, ctx.session!.riderId);
-  return ok({
-    text: `Ride with NarvoRide! Use my code ${code} when you sign up.`,
-    code,
-    android_link: `${ctx.origin}/static/store-android.html`,
-    ios_link: `${ctx.origin}/static/store-ios.html`,
-  });
-}
-
-function applyReferralCode(ctx: ApiContext): ApiReply {
-  const { name } = ctx.state.scenario('referral');
-  if (name === 'other_result') {
-    return ok(null, 'The code is being checked', 2);
-  }
-  const typed = isRecord(ctx.body) ? ctx.body.referral_code : undefined;
-  const riderId = ctx.session!.riderId;
-  const area = stateOf(ctx.state);
-  const owner = [...area.referralCodes.entries()].find(([, code]) => code === typed)?.[0];
-  if (owner === undefined || owner === riderId || area.redeemed.has(riderId)) {
-    return refuse(SIGNUP_MESSAGES.referralRefused);
-  }
-  area.redeemed.add(riderId);
-  return ok(null, SIGNUP_MESSAGES.referralApplied);
-}
-
-function setDriverLanguages(ctx: ApiContext): ApiReply {
-  const { name, message } = ctx.state.scenario('driver_languages');
-  if (name === 'refusal') {
-    return refuse(message || SIGNUP_MESSAGES.languagesRefusal);
-  }
-  const text = isRecord(ctx.body) ? ctx.body.languages_array : undefined;
-  let list: unknown;
-  try {
-    list = typeof text === 'string' ? JSON.parse(text) : undefined;
-  } catch {
-    list = undefined;
-  }
-  if (!Array.isArray(list) || !list.every(isRecord)) {
-    return refuse(SIGNUP_MESSAGES.badLanguages, 400);
-  }
-  stateOf(ctx.state).driverLanguages.set(ctx.session!.riderId, list);
-  return ok(list, SIGNUP_MESSAGES.languagesSaved);
-}
-
 export const faceArea: ApiArea = {
   name: 'face',
   scenarios: FACE_SCENARIOS,
@@ -352,35 +224,5 @@ export const faceArea: ApiArea = {
 export const signupArea: ApiArea = {
   name: 'signup',
   scenarios: SIGNUP_SCENARIOS,
-  routes: [
-    { method: 'POST', path: 'user/signup', auth: 'client', handle: signUp },
-    { method: 'POST', path: 'user/confirm-email', auth: 'session', handle: confirmEmail },
-    { method: 'GET', path: 'user/get-referral-code', auth: 'session', handle: getReferralCode },
-  ],
-};
-
-export const referralArea: ApiArea = {
-  name: 'referral',
-  scenarios: REFERRAL_SCENARIOS,
-  routes: [
-    {
-      method: 'POST',
-      path: 'user/apply_referral_code',
-      auth: 'session',
-      handle: applyReferralCode,
-    },
-  ],
-};
-
-export const driverLanguagesArea: ApiArea = {
-  name: 'driver_languages',
-  scenarios: DRIVER_LANGUAGE_SCENARIOS,
-  routes: [
-    {
-      method: 'POST',
-      path: 'user/set-preferred-driver-language',
-      auth: 'session',
-      handle: setDriverLanguages,
-    },
-  ],
+  routes: [{ method: 'POST', path: 'user/signup', auth: 'client', handle: signUp }],
 };

@@ -9,12 +9,9 @@ import { App } from '../App';
 import { isReadyRef, screenReset } from '../RootNavigation';
 import { CRASH_TEXT, RootErrorBoundary } from '../RootErrorBoundary';
 
-jest.mock('@/ui/placeholder/PlaceholderScreen', () => ({
-  PlaceholderScreen: ({ route }: { route: { name: string } }) => {
-    if (route.name === 'DrawerScreen') {
-      throw new Error('drawing failed');
-    }
-    return null;
+jest.mock('@/screens/account/LanguageSettings', () => ({
+  LanguageSettings: () => {
+    throw new Error('drawing failed');
   },
 }));
 
@@ -40,7 +37,7 @@ test('a screen that throws shows the message, not a blank app; the button starts
   );
   await screen.findByTestId('splash-screen');
 
-  act(() => screenReset('DrawerScreen'));
+  act(() => screenReset('LanguageSettings'));
   expect(await screen.findByText(CRASH_TEXT)).toBeTruthy();
   expect(isReadyRef.current).toBe(false);
 

@@ -9,6 +9,17 @@ import {
 } from '../RootNavigation';
 import { ROUTE_NAMES } from '../routes';
 
+// Screens these tests only open: placeholders keep their own requests out of the way.
+jest.mock('@/screens/account/EmergencyContact', () => ({
+  EmergencyContact: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/LanguageSettings', () => ({
+  LanguageSettings: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/Promotions', () => ({
+  Promotions: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+
 afterEach(() => {
   isReadyRef.current = false;
 });
@@ -27,10 +38,10 @@ describe('navigate', () => {
         { name: 'SplashScreen' },
         { name: 'MainScreen', params: { a: 1, b: 2 } },
         { name: 'FAQ', params: { slug: 'x' } },
-        { name: 'MyTrips', params: { selectedColor: true } },
+        { name: 'EmergencyContact', params: { from: 'menu' } },
       ],
     });
-    await screen.findByTestId('placeholder-MyTrips');
+    await screen.findByTestId('placeholder-EmergencyContact');
     act(() => navigate('MainScreen', { b: 3 }));
     expect(currentStack()).toEqual([
       { name: 'SplashScreen', params: undefined },
@@ -45,10 +56,10 @@ describe('navigate', () => {
         { name: 'FAQ', params: { slug: 'first' } },
         { name: 'MainScreen' },
         { name: 'FAQ', params: { slug: 'second' } },
-        { name: 'MyTrips' },
+        { name: 'EmergencyContact' },
       ],
     });
-    await screen.findByTestId('placeholder-MyTrips');
+    await screen.findByTestId('placeholder-EmergencyContact');
     act(() => navigate('FAQ', { extra: true }));
     expect(currentStack().map(r => r.name)).toEqual(['SplashScreen', 'FAQ', 'MainScreen', 'FAQ']);
     expect(currentStack()[3].params).toEqual({ slug: 'second', extra: true });
@@ -62,11 +73,11 @@ describe('navigate', () => {
   });
 
   test('to a name not in the stack pushes a new screen', async () => {
-    renderApp({ stack: [{ name: 'DrawerScreen' }] });
-    await screen.findByTestId('placeholder-DrawerScreen');
+    renderApp({ stack: [{ name: 'LanguageSettings' }] });
+    await screen.findByTestId('placeholder-LanguageSettings');
     act(() => navigate('SplashScreen', { from: 'main' }));
     expect(currentStack()).toEqual([
-      { name: 'DrawerScreen', params: undefined },
+      { name: 'LanguageSettings', params: undefined },
       { name: 'SplashScreen', params: { from: 'main' } },
     ]);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
@@ -83,8 +94,10 @@ describe('resets', () => {
   });
 
   test('screenResetWithParams leaves exactly one screen with the parameters', async () => {
-    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'MainScreen' }, { name: 'FAQ' }] });
-    await screen.findByTestId('placeholder-FAQ');
+    renderApp({
+      stack: [{ name: 'SplashScreen' }, { name: 'MainScreen' }, { name: 'Promotions' }],
+    });
+    await screen.findByTestId('placeholder-Promotions');
     const data = { booking_id: '12', booking_status: '1004' };
     act(() => screenResetWithParams('RideOnGoingMapScreen', data));
     expect(currentStack()).toEqual([{ name: 'RideOnGoingMapScreen', params: data }]);
@@ -116,8 +129,10 @@ describe('resets', () => {
   });
 
   test('screenReset replaces the whole stack with one screen without parameters', async () => {
-    renderApp({ stack: [{ name: 'SplashScreen' }, { name: 'DrawerScreen', params: { a: 1 } }] });
-    await screen.findByTestId('placeholder-DrawerScreen');
+    renderApp({
+      stack: [{ name: 'SplashScreen' }, { name: 'LanguageSettings', params: { a: 1 } }],
+    });
+    await screen.findByTestId('placeholder-LanguageSettings');
     act(() => screenReset('RideStartScreen'));
     expect(currentStack()).toEqual([{ name: 'RideStartScreen', params: undefined }]);
   });

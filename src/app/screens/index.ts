@@ -1,3 +1,5 @@
+import React from 'react';
+import { useLanguage } from '@/ui/strings/useLanguage';
 import type { RouteName } from '../routes';
 import { SplashScreen } from '@/screens/signin/SplashScreen';
 import { lazyScreen, type ScreenComponent, type ScreenLoader } from './lazyScreen';
@@ -33,12 +35,44 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   MyLocation: () => import('@/screens/signin/MyLocation'),
   ReferAndEarn: () => import('@/screens/signin/ReferAndEarn'),
   DriverLanguage: () => import('@/screens/signin/DriverLanguage'),
+  MyTrips: () => import('@/screens/account/MyTrips'),
+  RideSummery: () => import('@/screens/account/RideSummery'),
+  Invoices: () => import('@/screens/account/Invoices'),
+  MyPrefernceRideSetting: () => import('@/screens/account/MyPrefernceRideSetting'),
+  DrawerScreen: () => import('@/screens/account/DrawerScreen'),
+  AboutUs: () => import('@/screens/account/AboutUs'),
+  PrivacyScreen: () => import('@/screens/account/PrivacyScreen'),
+  TermsAndConditionDrawer: () => import('@/screens/account/TermsAndConditionDrawer'),
+  TermsAndConditionDrawerHooks: () => import('@/screens/account/TermsAndConditionDrawerHooks'),
+  CustomerSupport: () => import('@/screens/account/CustomerSupport'),
+  FAQ: () => import('@/screens/account/FAQ'),
+  AddAndEditPayment: () => import('@/screens/account/AddAndEditPayment'),
+  AddFunds: () => import('@/screens/account/AddFunds'),
+  FundsAdded: () => import('@/screens/account/FundsAdded'),
+  SettingsPaymentMethod: () => import('@/screens/account/SettingsPaymentMethod'),
+  LanguageSettings: () => import('@/screens/account/LanguageSettings'),
+  SearchLanguage: () => import('@/screens/account/SearchLanguage'),
+  EmergencyContact: () => import('@/screens/account/EmergencyContact'),
+  FavoriteDrivers: () => import('@/screens/account/FavoriteDrivers'),
+  Promotions: () => import('@/screens/account/Promotions'),
+  ReferAndEarnDrawer: () => import('@/screens/account/ReferAndEarnDrawer'),
+  NewEditProfile: () => import('@/screens/account/NewEditProfile'),
 };
 
 const placeholder = lazyScreen(
   'PlaceholderScreen',
   () => import('@/ui/placeholder/PlaceholderScreen'),
 );
+
+// Every screen redraws when the language changes, so no text of the language before stays.
+function withLanguage(Screen: ScreenComponent): ScreenComponent {
+  function LanguageScreen(props: object) {
+    useLanguage();
+    return React.createElement(Screen, props);
+  }
+  LanguageScreen.displayName = `Language(${Screen.displayName ?? Screen.name})`;
+  return LanguageScreen;
+}
 
 // Made once per route: the stack must get the same component on every render.
 const made = new Map<RouteName, ScreenComponent>();
@@ -47,7 +81,7 @@ export function screenFor(name: RouteName): ScreenComponent {
   let screen = made.get(name);
   if (!screen) {
     const loader = loaders[name] as ScreenLoader<string> | undefined;
-    screen = startScreens[name] ?? (loader ? lazyScreen(name, loader) : placeholder);
+    screen = withLanguage(startScreens[name] ?? (loader ? lazyScreen(name, loader) : placeholder));
     made.set(name, screen);
   }
   return screen;

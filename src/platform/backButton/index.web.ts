@@ -1,10 +1,11 @@
 import type { BackButton } from './types';
+import { addWebBackHandler } from './webBack';
 
 export type { BackButton, BackButtonSubscription } from './types';
 
-// A browser has no hardware back button to hold back.
+// Only the browser tests' page hook presses it (see webBack).
 export const backButton: BackButton = {
-  addListener() {
-    return { remove() {} };
+  addListener(handler) {
+    return addWebBackHandler(handler);
   },
 };

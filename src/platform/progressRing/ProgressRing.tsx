@@ -2,12 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { appState } from '@/platform/appState';
-import { createFillClock } from './fillClock';
+import { startRingTicker } from './ringTicker';
 import type { ProgressRingProps } from './types';
 
-// How often the drawn fill moves on; completion is checked on the same beat and again
+// The fill moves on its ring's beat; completion is checked on the same beat and again
 // whenever the app comes back to the front.
-const FRAME_MS = 100;
+const realTimers = {
+  now: () => Date.now(),
+  setInterval: (run: () => void, ms: number) => setInterval(run, ms),
+  clearInterval: (handle: unknown) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
 
 export function ProgressRing({
   size,
@@ -15,44 +19,37 @@ export function ProgressRing({
   tintColor,
   backgroundColor,
   durationMs,
+  startFraction = 0,
   onComplete,
   children,
   testID,
 }: ProgressRingProps) {
-  const [fraction, setFraction] = useState(0);
+  const [fraction, setFraction] = useState(startFraction);
   const completeRef = useRef(onComplete);
   completeRef.current = onComplete;
 
   useEffect(() => {
-    const clock = createFillClock(Date.now(), durationMs);
-    let done = false;
     let subscription: { remove(): void } | null = null;
-    const check = () => {
-      if (done) {
-        return;
-      }
-      const now = Date.now();
-      setFraction(clock.fraction(now));
-      if (clock.isFull(now)) {
-        done = true;
-        clearInterval(timer);
-        subscription?.remove();
-        completeRef.current?.();
-      }
-    };
-    const timer = setInterval(check, FRAME_MS);
-    subscription = appState.addEventListener('change', next => {
-      if (next === 'active') {
-        check();
-      }
+    let full = false;
+    const ticker = startRingTicker({ durationMs, startFraction }, realTimers, setFraction, () => {
+      full = true;
+      subscription?.remove();
+      subscription = null;
+      completeRef.current?.();
     });
-    check();
+    // A full ring listens for nothing.
+    if (!full) {
+      subscription = appState.addEventListener('change', next => {
+        if (next === 'active') {
+          ticker.check();
+        }
+      });
+    }
     return () => {
-      done = true;
-      clearInterval(timer);
+      ticker.stop();
       subscription?.remove();
     };
-  }, [durationMs]);
+  }, [durationMs, startFraction]);
 
   const radius = (size - width) / 2;
   const circumference = 2 * Math.PI * radius;

@@ -10,6 +10,8 @@ export type ProgressRingProps = {
   backgroundColor: ColorValue;
   // How long the ring takes to fill, on the wall clock; 0 or less fills at once.
   durationMs: number;
+  // The share (0 to 1) already filled when the ring is first drawn; it fills the rest.
+  startFraction?: number;
   // Called once when the ring is full; never after the ring has gone.
   onComplete?: () => void;
   children?: React.ReactNode;

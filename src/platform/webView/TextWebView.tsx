@@ -18,10 +18,11 @@ export function documentText(html: string): string {
 
 // No web view package is installed for the phone build, so the phone shows the page's text
 // only: no scripts run and no link can be tapped.
-export function TextWebView({ html, style, testID = 'web-view' }: WebViewProps) {
+// A loaded address shows as the address itself.
+export function TextWebView({ html, uri, style, testID = 'web-view' }: WebViewProps) {
   return (
     <ScrollView style={style} contentContainerStyle={styles.content} testID={testID}>
-      <Text style={styles.text}>{documentText(html)}</Text>
+      <Text style={styles.text}>{uri ?? documentText(html ?? '')}</Text>
     </ScrollView>
   );
 }

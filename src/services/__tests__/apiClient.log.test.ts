@@ -151,3 +151,14 @@ describe('debug log of real exchanges', () => {
     expect(text).not.toMatch(/"(cvv|exp_month|exp_year)":"\d/);
   });
 });
+
+describe('pictures in the log', () => {
+  test.each([
+    [{ image: 'data:image/jpeg;base64,AAAABBBB' }, { image: '[picture, 31 characters]' }],
+    [{ profile_image: 'data:x' }, { profile_image: '[picture, 6 characters]' }],
+    [{ profile_image: '' }, { profile_image: '' }],
+    [{ image_url: 'https://x/y.png' }, { image_url: 'https://x/y.png' }],
+  ])('%j logs as %j', (body, logged) => {
+    expect(redact(body)).toEqual(logged);
+  });
+});

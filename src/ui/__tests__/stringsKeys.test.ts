@@ -7,7 +7,7 @@ import { en } from '@/ui/strings';
 // also where the type check cannot see it (casts, untyped helpers).
 
 const SRC = path.resolve(__dirname, '../..');
-const NOT_TEXTS = new Set(['setLanguage', 'getLanguage', 'loadLanguage']);
+const NOT_TEXTS = new Set(['setLanguage', 'getLanguage', 'loadLanguage', 'subscribe']);
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {

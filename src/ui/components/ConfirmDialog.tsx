@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { strings } from '@/ui/strings';
+import { useLanguage } from '@/ui/strings/useLanguage';
 import { Backdrop, BlockingModal, DialogButton, dialogStyles } from './dialogParts';
 
 export type ConfirmDialogProps = {
@@ -29,6 +30,8 @@ export function ConfirmDialog({
   pressFunctionLeft,
   pressFunctionRight,
 }: ConfirmDialogProps) {
+  // A modal draws apart from its screen, so it follows a language change itself.
+  useLanguage();
   // Chosen at every drawing so a language switch shows at once; an empty label is
   // the caller's choice and is kept.
   const leftLabel = textBoxLeft ?? strings.yes_text;

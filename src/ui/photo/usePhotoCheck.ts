@@ -1,22 +1,24 @@
 import { useState } from 'react';
 import type { ImageSourceKind } from '@/platform/imagePicker';
-import { systemAlert } from '@/platform/alert';
-import { isApiSuccess } from '@/services/apiResult';
-import { showMessage } from '@/services/appUtils';
-import { askCamera, checkFace, pickPhoto } from '@/services/faceCheck';
+import { isApiSuccess, type ApiReply } from '@/services/apiResult';
+import { askCamera, checkFace, pickPhoto, type PhotoFlowPreset } from '@/services/faceCheck';
 import type { RequestGuard } from '@/services/requestGuard';
-import { strings } from '@/ui/strings';
-
-export const FACE_ACCEPTED_TOAST_MS = 7000;
 
 export type PhotoCheckOptions = {
   guard: RequestGuard;
-  label: string;
-  url: string;
-  gender: string;
+  preset: PhotoFlowPreset;
+  /** Sent with the photo where the preset's check takes it. */
+  gender?: string;
   /** False: a pick runs no check and `onCannotCheck` is called instead. */
-  canCheck: () => boolean;
-  onCannotCheck: () => void;
+  canCheck?: () => boolean;
+  onCannotCheck?: () => void;
+  onAccepted(reply: ApiReply): void;
+  /** A refused check or a failed request; the placeholder is back by then. */
+  onRefused(reply: ApiReply): void;
+  /** The camera was refused (`blocked`: for good), or asking failed with a text. */
+  onCameraRefused(access: 'refused' | 'blocked' | { failure: string }): void;
+  /** Opening the picker threw. */
+  onPickerFailed?: (error: unknown) => void;
 };
 
 export type PhotoCheck = {
@@ -24,59 +26,66 @@ export type PhotoCheck = {
   photo: string | null;
   /** The data URI the check accepted; null while none is accepted. */
   accepted: string | null;
+  /** True from a pick until its check has answered. */
+  checking: boolean;
   /** Camera permission, the pick, then the check. Resolves once all is done. */
   choose(source: ImageSourceKind): Promise<void>;
   /** Back to the placeholder; the photo must pass again. */
   remove(): void;
 };
 
-// One photo at a time: a new pick drops the accepted one before its own check starts, so the
-// rider never sees Next beside a photo that was not checked.
+// One photo at a time: a new pick drops the accepted one before its own check starts, so
+// nothing unchecked is ever shown as ready or sent.
 export function usePhotoCheck(options: PhotoCheckOptions): PhotoCheck {
   const [photo, setPhoto] = useState<string | null>(null);
   const [accepted, setAccepted] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
+  const { guard, preset } = options;
 
   const choose = async (source: ImageSourceKind) => {
-    if (options.guard.isBusy()) {
+    if (guard.isBusy()) {
       return;
     }
-    const access = await askCamera();
-    if (!options.guard.alive()) {
+    const access = await askCamera(preset.cameraReasks);
+    if (!guard.alive()) {
       return;
     }
-    if (typeof access === 'object') {
-      showMessage(access.failure);
+    if (access !== 'granted') {
+      options.onCameraRefused(access);
       return;
     }
-    if (access === 'blocked') {
-      systemAlert.alert(strings.camera_blocked_text);
+    let uri: string | null;
+    try {
+      uri = await pickPhoto(source, preset);
+    } catch (error) {
+      if (guard.alive()) {
+        options.onPickerFailed?.(error);
+      }
       return;
     }
-    if (access === 'refused') {
-      return;
-    }
-    const uri = await pickPhoto(source);
-    if (!uri || !options.guard.alive()) {
+    if (!uri || !guard.alive()) {
       return;
     }
     setAccepted(null);
     setPhoto(uri);
-    if (!options.canCheck()) {
-      options.onCannotCheck();
+    if (options.canCheck && !options.canCheck()) {
+      options.onCannotCheck?.();
       return;
     }
-    await options.guard.run(async alive => {
-      const reply = await checkFace(options.label, options.url, uri, options.gender);
+    setChecking(true);
+    await guard.run(async alive => {
+      const reply = await checkFace(preset, uri, options.gender);
       if (!alive()) {
         return;
       }
+      setChecking(false);
       if (isApiSuccess(reply)) {
-        showMessage(String(reply.message ?? ''), FACE_ACCEPTED_TOAST_MS, 'top');
         setAccepted(uri);
+        options.onAccepted(reply);
       } else {
         setPhoto(null);
         setAccepted(null);
-        systemAlert.alert(String(reply.message ?? ''));
+        options.onRefused(reply);
       }
     });
   };
@@ -84,6 +93,7 @@ export function usePhotoCheck(options: PhotoCheckOptions): PhotoCheck {
   return {
     photo,
     accepted,
+    checking,
     choose,
     remove() {
       setPhoto(null);

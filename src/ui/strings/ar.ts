@@ -351,4 +351,5 @@ export const ar: Record<Exclude<TextKey, ArabicGap>, string> = {
   internet_not_available_text: 'الإنترنت غير متوفر',
   camera_blocked_text:
     'الكاميرا محظورة على NarvoRide. يرجى السماح بها من إعدادات الهاتف لالتقاط صورة.',
+  logout_unfinished_text: 'لم يكتمل تسجيل الخروج. يرجى المحاولة مرة أخرى.',
 };

@@ -354,6 +354,7 @@ export const en = {
   internet_not_available_text: 'Internet Not Available',
   camera_blocked_text:
     'The camera is blocked for NarvoRide. Please allow it in your phone settings to take a photo.',
+  logout_unfinished_text: 'Signing out did not finish. Please try again.',
 };
 
 export type TextKey = keyof typeof en;

@@ -352,4 +352,5 @@ export const es: Record<Exclude<TextKey, SpanishGap>, string> = {
   internet_not_available_text: 'Internet no disponible',
   camera_blocked_text:
     'La cámara está bloqueada para NarvoRide. Permítela en los ajustes del teléfono para tomar una foto.',
+  logout_unfinished_text: 'No se pudo cerrar la sesión. Inténtalo de nuevo.',
 };

@@ -64,14 +64,25 @@ export type Strings = Readonly<Record<TextKey, string>> & {
   loadLanguage(code: string | null | undefined): Promise<void>;
   /** The code of the table in force ("en" until the first setLanguage). */
   getLanguage(): LanguageCode;
+  /** Called after every setLanguage, so drawn texts can follow; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 };
 
 let current: LanguageCode = 'en';
+const listeners = new Set<() => void>();
+const notify = () => [...listeners].forEach(listener => listener());
 
 const api = {
   setLanguage(code: string | null | undefined): void {
     current = isLanguageCode(code) ? code : 'en';
-    fetchTable(current);
+    notify();
+    // A table fetched later redraws what was drawn in English meanwhile.
+    const chosen = current;
+    fetchTable(chosen).then(() => {
+      if (current === chosen && tables[chosen]) {
+        notify();
+      }
+    });
   },
   loadLanguage(code: string | null | undefined): Promise<void> {
     api.setLanguage(code);
@@ -79,6 +90,12 @@ const api = {
   },
   getLanguage(): LanguageCode {
     return current;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 };
 

@@ -8,6 +8,8 @@ import type { ImageSourceKind } from '@/platform/imagePicker';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
+import { showMessage } from '@/services/appUtils';
+import { SIGNUP_PHOTO } from '@/services/faceCheck';
 import { getAreaId, getCountryData, getPlayerId } from '@/services/localStore';
 import { ACCESS_TOKEN_NOT_SAVED_TEXT, startSession } from '@/services/signIn';
 import { buildSignUpRequest, textParam, type SignUpDraft } from '@/services/signUp';
@@ -23,6 +25,7 @@ type Props = StackScreenProps<ParamListBase, 'UploadPhoto'>;
 
 export const RELAUNCH_TEXT = 'We are deeply regrated, Please relaunch your app';
 export const SORRY_TITLE = 'We are sorry for the inconvenience';
+export const FACE_ACCEPTED_TOAST_MS = 7000;
 
 type Kept = {
   draft: Partial<SignUpDraft>;
@@ -42,11 +45,19 @@ export function UploadPhoto({ route }: Props) {
 
   const photo = usePhotoCheck({
     guard,
-    label: 'FaceApi',
-    url: APIS.FACE_API,
+    preset: SIGNUP_PHOTO,
     gender,
     canCheck: () => kept.current !== null,
     onCannotCheck: () => systemAlert.alert(RELAUNCH_TEXT),
+    onAccepted: reply => showMessage(textParam(reply.message), FACE_ACCEPTED_TOAST_MS, 'top'),
+    onRefused: reply => systemAlert.alert(textParam(reply.message)),
+    onCameraRefused: access => {
+      if (access === 'blocked') {
+        systemAlert.alert(strings.camera_blocked_text);
+      } else if (typeof access === 'object') {
+        showMessage(access.failure);
+      }
+    },
   });
 
   useEffect(() => {

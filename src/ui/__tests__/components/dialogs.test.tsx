@@ -55,7 +55,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  strings.setLanguage('en');
+  // A dialog still drawn follows the switch, so it runs inside act.
+  act(() => strings.setLanguage('en'));
 });
 
 describe('AlertModal', () => {
@@ -139,7 +140,7 @@ describe('ConfirmDialog', () => {
   test('follows a language switch at the next drawing', () => {
     const { all } = renderDialog();
     expect(screen.getByTestId('confirm-dialog-left')).toHaveTextContent('Yes');
-    strings.setLanguage('es');
+    act(() => strings.setLanguage('es'));
     screen.rerender(<ConfirmDialog {...all} />);
     expect(screen.getByTestId('confirm-dialog-left')).toHaveTextContent('Sí');
   });

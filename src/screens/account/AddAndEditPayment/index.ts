@@ -1,0 +1,1 @@
+export { AddAndEditPayment } from './AddAndEditPayment';

@@ -1,0 +1,2 @@
+export { CustomerSupport } from './CustomerSupport';
+export * from './supportForm';

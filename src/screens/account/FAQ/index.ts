@@ -1,0 +1,1 @@
+export { FAQ, type FaqDocument } from './FAQ';

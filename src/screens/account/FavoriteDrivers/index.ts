@@ -1,0 +1,1 @@
+export { FavoriteDrivers } from './FavoriteDrivers';

@@ -1,0 +1,1 @@
+export { FundsAdded } from './FundsAdded';

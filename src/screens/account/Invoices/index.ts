@@ -1,0 +1,1 @@
+export { Invoices, amountColor, type WalletInvoiceRow } from './Invoices';

@@ -1,0 +1,2 @@
+export { MyPrefernceRideSetting } from './MyPrefernceRideSetting';
+export { saveBody, tapPreference, type RidePreference } from './preferences';

@@ -1,0 +1,1 @@
+export { NewEditProfile } from './NewEditProfile';

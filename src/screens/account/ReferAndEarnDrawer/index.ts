@@ -1,0 +1,1 @@
+export { ReferAndEarnDrawer } from './ReferAndEarnDrawer';

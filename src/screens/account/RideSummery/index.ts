@@ -1,0 +1,1 @@
+export { RideSummery, modalHeight, BILL_LINE_HEIGHT } from './RideSummery';

@@ -1,0 +1,1 @@
+export { SearchLanguage } from './SearchLanguage';

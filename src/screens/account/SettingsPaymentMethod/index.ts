@@ -1,0 +1,1 @@
+export { SettingsPaymentMethod } from './SettingsPaymentMethod';

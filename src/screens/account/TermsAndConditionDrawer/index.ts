@@ -1,0 +1,1 @@
+export { TermsAndConditionDrawer } from '../pages';

@@ -1,0 +1,1 @@
+export { TermsAndConditionDrawerHooks } from '../pages';
