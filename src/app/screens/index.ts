@@ -35,6 +35,7 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   MyLocation: () => import('@/screens/signin/MyLocation'),
   ReferAndEarn: () => import('@/screens/signin/ReferAndEarn'),
   DriverLanguage: () => import('@/screens/signin/DriverLanguage'),
+  PaymentMethod: () => import('@/screens/signin/PaymentMethod'),
   MyTrips: () => import('@/screens/account/MyTrips'),
   RideSummery: () => import('@/screens/account/RideSummery'),
   Invoices: () => import('@/screens/account/Invoices'),
