@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DateTimePicker } from '@/platform/dateTimePicker';
+import { AirportSheet } from './AirportSheet';
 import { CarTypeList } from '@/screens/home/carTypes';
 import type { RootState } from '@/store';
 import type { MainState } from '@/store/types';
@@ -144,7 +145,12 @@ export function BottomView({
 
   if (main.isAirportRide) {
     // The airport sheet takes the panel's place.
-    return <View testID="bottom-view-airport">{dialogs}</View>;
+    return (
+      <View testID="bottom-view-airport">
+        {dialogs}
+        {tab !== TAB.NONE ? <AirportSheet showPicker={tab === TAB.RIDE_EXTRA} /> : null}
+      </View>
+    );
   }
 
   return (
