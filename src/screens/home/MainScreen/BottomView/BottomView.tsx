@@ -11,6 +11,7 @@ import {
 import { useSelector } from 'react-redux';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { AirportSheet } from './AirportSheet';
+import { EliteChooser, EliteDriverModal, EliteDriverRow } from './EliteViews';
 import { CarTypeList } from '@/screens/home/carTypes';
 import type { RootState } from '@/store';
 import type { MainState } from '@/store/types';
@@ -133,6 +134,12 @@ export function BottomView({
         onDismiss={() => undefined}
         pressFunctionLeft={h._callYesMyPrefernce}
         pressFunctionRight={h._callNoMyPrefernce}
+      />
+      <EliteDriverModal
+        visible={main.modalEliteDriverVisible}
+        drivers={Array.isArray(main.eliteDriverList) ? main.eliteDriverList : []}
+        onSelect={h._selectEliteDriverName}
+        onClose={h._closeEliteDriverModal}
       />
       <DateTimePicker
         isVisible={panel.isDateTimePickerVisible}
@@ -320,6 +327,36 @@ function TabSheet({
             />
           ) : null
         }
+      />
+    );
+  } else if (elite && main.narvoEliteType === 4 && main.eliteSeviceType) {
+    content = <EliteChooser onChoose={h._changeEliteNowView} />;
+  } else if (
+    elite &&
+    main.narvoEliteType === 4 &&
+    main.eliteServiceTripType === TRIP.ELITE_SCHEDULE
+  ) {
+    content = (
+      <>
+        <EliteDriverRow
+          main={main}
+          onPress={h._setEliteDriverName}
+          onClear={() => h._selectEliteDriverName(null)}
+        />
+        <DateTimeRow
+          date={panel.date}
+          time={panel.time}
+          onDatePress={() => h.showDateTimePicker('date')}
+          onTimePress={() => h.showDateTimePicker('time')}
+          third={hoursCell(panel.selectedHoursNarvoElite)}
+        />
+      </>
+    );
+  } else if (elite && main.narvoEliteType === 4) {
+    content = (
+      <HoursRow
+        hours={panel.selectedHoursNarvoElite}
+        onPress={() => h.setHoursModalVisibility(true)}
       />
     );
   } else if (tab === TAB.RIDE_EXTRA && trip === TRIP.HOURLY && !main.updateAirportUi) {

@@ -15,7 +15,7 @@ import { dateShown, dateToSend, timeShown, timeToSend } from '@/services/dateTex
 import { getAreaId, getSessionLocal, saveBookingId } from '@/services/localStore';
 import { mainActions, type RootState } from '@/store';
 import { strings } from '@/ui/strings';
-import type { MainState, RidePreference, SavedCard } from '@/store/types';
+import type { EliteDriver, MainState, RidePreference, SavedCard } from '@/store/types';
 import { TAB, TRIP, withVehicle, type PlacedBooking } from './bookingBody';
 import { DEFAULT_HOURS } from './HoursModal';
 import {
@@ -36,6 +36,9 @@ export const PANEL_TEXTS = {
   hourlyWithoutStop: 'Please add atleast one stop for hourly ride',
   // Names the booking call in the service's error log.
   bookingScreenName: 'CHECKOUT_CONFIRM',
+  eliteNoDrop: 'Please enter your destination above',
+  // Spelled as the service's other apps show it.
+  eliteNoDrivers: 'Elite Service will available soon',
 };
 
 export type BottomViewCallbacks = {
@@ -167,6 +170,13 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
     }
   };
 
+  // Opening the Elite tab, or closing it with its own button: the tour list starts afresh.
+  const eliteResets = () => {
+    dispatch(A.updateEliteServiceTypeStatus(true));
+    dispatch(A.selectedNarvoTourData(null));
+    dispatch(A.selectedNarvoTourCarList([]));
+  };
+
   const _onBottomButtonClicked = (value: number) => {
     const state = main();
     if (value !== TAB.NONE && value === state.selected_bottom_index) {
@@ -178,14 +188,15 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       dispatch(A.updateTotalDistance(null));
       deleteExtraStops();
       dispatch(A.selectedNarvoEliteType(value === TAB.ELITE ? 5 : 4));
+      if (value === TAB.ELITE) {
+        eliteResets();
+      }
       update({ estimate_fare: NO_FARE });
       return;
     }
     if (value === TAB.ELITE) {
-      dispatch(A.updateEliteServiceTypeStatus(true));
       dispatch(A.selectedNarvoEliteType(5));
-      dispatch(A.selectedNarvoTourData(null));
-      dispatch(A.selectedNarvoTourCarList([]));
+      eliteResets();
     } else {
       dispatch(A.selectedNarvoEliteType(4));
     }
@@ -220,7 +231,38 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
   const _onEliteKindClicked = (kind: 4 | 5) => {
     dispatch(A.selectedNarvoEliteType(kind));
     dispatch(A.updateScheduleSelectedIndex(-1));
+    if (kind === 4) {
+      dispatch(A.updateEliteServiceTypeStatus(true));
+    } else {
+      dispatch(A.selectedNarvoTourData(null));
+      dispatch(A.selectedNarvoTourCarList([]));
+    }
     update({ estimate_fare: NO_FARE });
+  };
+
+  // Now (4) or Schedule (5) of an elite ride.
+  const _changeEliteNowView = (type: 4 | 5) => {
+    dispatch(A.updateEliteServiceTripType(type));
+    dispatch(A.updateSelectedTripType(type));
+    dispatch(A.updateEliteServiceTypeStatus(false));
+  };
+
+  const _setEliteDriverName = () => {
+    const state = main();
+    if (!state.drop_location) {
+      update({ alertStatus: true, alertMsg: PANEL_TEXTS.eliteNoDrop });
+    } else if (Array.isArray(state.eliteDriverList) && state.eliteDriverList.length > 0) {
+      dispatch(A.updateEliteDriverModalVisibility(true));
+    } else {
+      update({ alertStatus: true, alertMsg: PANEL_TEXTS.eliteNoDrivers });
+    }
+  };
+
+  const _closeEliteDriverModal = () => dispatch(A.updateEliteDriverModalVisibility(false));
+
+  const _selectEliteDriverName = (driver: EliteDriver | null) => {
+    dispatch(A.selectedEliteDriverDetails(driver));
+    dispatch(A.updateEliteDriverModalVisibility(false));
   };
 
   const _onSettingsIconClicked = () => {
@@ -500,6 +542,10 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       _onBottomButtonClicked,
       _onTripTypeClicked,
       _onEliteKindClicked,
+      _changeEliteNowView,
+      _setEliteDriverName,
+      _selectEliteDriverName,
+      _closeEliteDriverModal,
       _onSettingsIconClicked,
       _onPaymentTextClicked,
       _onGiftIconClicked,
