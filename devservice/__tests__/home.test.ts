@@ -145,6 +145,31 @@ describe('user/cars', () => {
     const airlines = data.terminal_data.flatMap((t: { airlines: unknown[] }) => t.airlines);
     expect(airlines.some((a: { lat: unknown }) => typeof a.lat === 'number')).toBe(true);
     expect(airlines.some((a: { lat: unknown }) => typeof a.lat === 'string')).toBe(true);
+    // A second terminal with two airlines, and one without any.
+    const counts = data.terminal_data.map((t: { airlines: unknown[] }) => t.airlines.length);
+    expect(counts.slice(1)).toEqual(expect.arrayContaining([2, 0]));
+    expect(data.service_types[0].airport_belongs).toBe('DROP');
+  });
+
+  it('marks a pickup at the airport as "PICKUP"', async () => {
+    const body = {
+      ...carsBody([MARINA]),
+      latitude: AIRPORT.drop_latitude,
+      longitude: AIRPORT.drop_longitude,
+    };
+    const { data } = (await call('user/cars', body)).json;
+    expect(data.updateSelectedBottomIndex).toBe(1);
+    expect(data.service_types[0].airport_belongs).toBe('PICKUP');
+  });
+
+  it("gives the Elite drivers' vehicles the ids an Elite booking is estimated with", async () => {
+    const { data } = (await call('user/cars', carsBody([MARINA]))).json;
+    for (const driver of data.elite_drivers) {
+      expect(driver.vehicles[0]).toMatchObject({
+        service_type_id: data.service_types[3].id,
+        vehicle_type_id: expect.any(Number),
+      });
+    }
   });
 
   it('can leave out the Elite entry', async () => {
