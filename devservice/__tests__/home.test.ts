@@ -186,6 +186,34 @@ describe('user/cars', () => {
   });
 });
 
+describe('user/elite-tour', () => {
+  const TOUR_BODY = { area_id: 7, latitude: '25.2048', longitude: '55.2708' };
+
+  it('lists two tour areas for the seeded area, with pictures, cars and numeric ratings', async () => {
+    const { json } = await call('user/elite-tour', TOUR_BODY);
+    expect(json.result).toBe(1);
+    expect(json.data.map((a: { name: string }) => a.name)).toHaveLength(2);
+    const [tour] = json.data[0].tours;
+    expect(tour).toMatchObject({ ratings: expect.any(Number), vehicles: expect.any(Array) });
+    expect(tour.vehicles[0].estimate_fase).toEqual(expect.any(String));
+    const picture = await fetch(tour.images[0].image);
+    expect(picture.status).toBe(200);
+  });
+
+  it('follows the area id of the body', async () => {
+    const { json } = await call('user/elite-tour', { ...TOUR_BODY, area_id: 0 });
+    expect(json.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['no_areas', { result: 1, data: [] }],
+    ['refusal', { result: 0 }],
+  ])('scenario %s', async (name, expected) => {
+    await scenario('tours', name);
+    expect((await call('user/elite-tour', TOUR_BODY)).json).toMatchObject(expected);
+  });
+});
+
 describe.each([
   ['favourites', 'user/viewfavourite', {}],
   ['promotions', 'user/promotion_list', PROMOTIONS_BODY],
