@@ -27,6 +27,7 @@ import {
   panelEstimateRequest,
   type PanelChoices,
 } from './panelRules';
+import { applyTourReply, tourRequest } from './tourRules';
 
 const A = mainActions;
 
@@ -170,11 +171,27 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
     }
   };
 
+  const _callNarvoTourApi = async (storedAreaId: unknown = panelRef.current.area_id) => {
+    const body = tourRequest(main(), storedAreaId);
+    if (!body) {
+      return;
+    }
+    const reply = await callPostAPI('NarvoTour', APIS.NARVO_TOUR, body);
+    if (mounted.current) {
+      applyTourReply(dispatch, reply);
+    }
+  };
+
+  // The mount asks through this, once the stored area id is read.
+  const tourApiRef = useRef(_callNarvoTourApi);
+  tourApiRef.current = _callNarvoTourApi;
+
   // Opening the Elite tab, or closing it with its own button: the tour list starts afresh.
   const eliteResets = () => {
     dispatch(A.updateEliteServiceTypeStatus(true));
     dispatch(A.selectedNarvoTourData(null));
     dispatch(A.selectedNarvoTourCarList([]));
+    _callNarvoTourApi().catch(() => undefined);
   };
 
   const _onBottomButtonClicked = (value: number) => {
@@ -515,6 +532,7 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
         time: timeShown(now),
         timeToSend: timeToSend(now),
       });
+      await tourApiRef.current(areaId ?? 0);
     })().catch(() => undefined);
     if (platformOS() === 'android') {
       // Never restored: the mode stays for the rest of the run.
