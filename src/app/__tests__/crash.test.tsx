@@ -9,12 +9,9 @@ import { App } from '../App';
 import { isReadyRef, screenReset } from '../RootNavigation';
 import { CRASH_TEXT, RootErrorBoundary } from '../RootErrorBoundary';
 
-jest.mock('@/ui/placeholder/PlaceholderScreen', () => ({
-  PlaceholderScreen: ({ route }: { route: { name: string } }) => {
-    if (route.name === 'LanguageSettings') {
-      throw new Error('drawing failed');
-    }
-    return null;
+jest.mock('@/screens/account/LanguageSettings', () => ({
+  LanguageSettings: () => {
+    throw new Error('drawing failed');
   },
 }));
 

@@ -9,6 +9,17 @@ import {
 } from '../RootNavigation';
 import { ROUTE_NAMES } from '../routes';
 
+// Screens these tests only open: placeholders keep their own requests out of the way.
+jest.mock('@/screens/account/EmergencyContact', () => ({
+  EmergencyContact: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/LanguageSettings', () => ({
+  LanguageSettings: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/Promotions', () => ({
+  Promotions: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+
 afterEach(() => {
   isReadyRef.current = false;
 });

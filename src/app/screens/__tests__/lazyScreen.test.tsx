@@ -7,6 +7,11 @@ import { ROUTE_NAMES } from '../../routes';
 import { screenFor } from '..';
 import { SCREEN_LOAD_FAILED_TEXT, lazyScreen } from '../lazyScreen';
 
+// Screens these tests only open: placeholders keep their own requests out of the way.
+jest.mock('@/screens/account/EmergencyContact', () => ({
+  EmergencyContact: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+
 function Trips({ label }: { label: string }) {
   return <Text testID="trips">{label}</Text>;
 }

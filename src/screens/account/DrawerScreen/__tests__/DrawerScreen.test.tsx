@@ -22,6 +22,23 @@ import { navigate, navigationRef } from '@/app/RootNavigation';
 import { currentStack, renderApp } from '../../../../../test/render';
 import { CONFIRM_EMAIL_TEXT, profileRows, walletFont } from '../drawerRules';
 
+// Screens these tests only open: placeholders keep their own requests out of the way.
+jest.mock('@/screens/account/Promotions', () => ({
+  Promotions: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/NewEditProfile', () => ({
+  NewEditProfile: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/FavoriteDrivers', () => ({
+  FavoriteDrivers: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/SettingsPaymentMethod', () => ({
+  SettingsPaymentMethod: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/account/AddFunds', () => ({
+  AddFunds: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+
 const RIDER = {
   full_name: 'Layla Haddad',
   first_name: 'Layla',
