@@ -4,6 +4,7 @@ import { notice } from '@/platform/notice/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { storage } from '@/platform/storage/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
+import { saveAreaId } from '@/services/localStore';
 import type { MainState, TourArea } from '@/store/types';
 import { renderPanel } from '../testing/renderPanel';
 
@@ -23,7 +24,7 @@ const tourBodies = () =>
 async function started(main: Partial<MainState>, reply: FakeHttpReply, areaId?: number) {
   http.on(APIS.NARVO_TOUR, () => reply);
   if (areaId !== undefined) {
-    await storage.setItem('area_id', JSON.stringify(areaId));
+    await saveAreaId(areaId);
   }
   const panel = renderPanel({ main });
   await settle();
