@@ -21,9 +21,11 @@ import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { TAB, TRIP } from './bookingBody';
 import { HoursModal } from './HoursModal';
+import { NameListModal } from './NameListModal';
 import { CardListModal, PaymentView, PromoModal, RideOptionsSheet } from './PanelDialogs';
 import { DateTimeRow, FriendRows, HoursRow, PickerCell } from './PanelRows';
 import { NO_DISTANCE, contentHeight, goLooksActive, panelHeight } from './panelRules';
+import { TourView } from './TourViews';
 import {
   useBottomView,
   type BottomViewCallbacks,
@@ -141,6 +143,13 @@ export function BottomView({
         onSelect={h._selectEliteDriverName}
         onClose={h._closeEliteDriverModal}
       />
+      <NameListModal
+        testID="tour-area"
+        visible={main.narvoTourStateModalVisiblity}
+        items={Array.isArray(main.narvoTourdataArray) ? main.narvoTourdataArray : []}
+        onSelect={h._setArea}
+        onClose={h._closeTourAreas}
+      />
       <DateTimePicker
         isVisible={panel.isDateTimePickerVisible}
         mode={panel.dateTimeMode}
@@ -173,6 +182,7 @@ export function BottomView({
           CarList={CarList}
           contentHeight={contentHeight(main, windowHeight)}
           onAddNew={callbacks.onAddNewButtonClicked}
+          onTourDetail={() => callbacks.onTourDetail?.()}
         />
       ) : main.settings_icon_clicked ? (
         <RideOptionsSheet
@@ -278,6 +288,7 @@ function TabSheet({
   CarList,
   contentHeight: blockHeight,
   onAddNew,
+  onTourDetail,
 }: {
   main: MainState;
   panel: PanelState;
@@ -286,6 +297,7 @@ function TabSheet({
   CarList: CarListComponent;
   contentHeight: number;
   onAddNew: () => void;
+  onTourDetail: () => void;
 }) {
   const tab = main.selected_bottom_index;
   const elite = tab === TAB.ELITE;
@@ -328,6 +340,34 @@ function TabSheet({
           ) : null
         }
       />
+    );
+  } else if (elite && main.narvoEliteType === 5) {
+    content = (
+      <>
+        <DateTimeRow
+          date={panel.date}
+          time={panel.time}
+          onDatePress={() => h.showDateTimePicker('date')}
+          onTimePress={() => h.showDateTimePicker('time')}
+          third={
+            <PickerCell
+              testID="tour-area-cell"
+              text={main.stateName}
+              narrow
+              onPress={h._openTourAreas}
+            />
+          }
+        />
+        {main.selectedNarvoTourCarArray.length === 0 ? (
+          <TourView
+            tours={main.selectedNarvoTourDataArray}
+            chosen={main.selectedNarvoTourData}
+            onChoose={h._chooseTour}
+            onClear={h._clearTour}
+            clickOnTourDetail={onTourDetail}
+          />
+        ) : null}
+      </>
     );
   } else if (elite && main.narvoEliteType === 4 && main.eliteSeviceType) {
     content = <EliteChooser onChoose={h._changeEliteNowView} />;

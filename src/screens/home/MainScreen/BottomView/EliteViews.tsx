@@ -1,12 +1,12 @@
 // The Elite tab's elite-ride content: the Now and Schedule chooser, the service view with its
 // driver row or hours box, and the driver list.
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { EliteDriver, MainState } from '@/store/types';
 import { COLORS } from '@/ui/colors';
 import { strings } from '@/ui/strings';
 
-import { useBackCloses } from './useBackCloses';
+import { NameListModal } from './NameListModal';
 
 const WINDOW = Dimensions.get('window');
 
@@ -58,24 +58,14 @@ export function EliteDriverModal({
   onSelect: (driver: EliteDriver) => void;
   onClose: () => void;
 }) {
-  useBackCloses(visible, onClose);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <TouchableOpacity testID="elite-driver-backdrop" style={styles.backdrop} onPress={onClose}>
-        <View testID="elite-driver-modal" style={styles.box}>
-          {drivers.map((driver, index) => (
-            <TouchableOpacity
-              key={index}
-              testID={`elite-driver-${index}`}
-              style={styles.row}
-              onPress={() => onSelect(driver)}
-            >
-              <Text style={styles.rowText}>{driver.name}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </TouchableOpacity>
-    </Modal>
+    <NameListModal
+      testID="elite-driver"
+      visible={visible}
+      items={drivers}
+      onSelect={onSelect}
+      onClose={onClose}
+    />
   );
 }
 
@@ -88,26 +78,4 @@ const styles = StyleSheet.create({
   driverName: { width: '90%', justifyContent: 'center', paddingHorizontal: 15 },
   driverClear: { width: '10%', justifyContent: 'center', alignItems: 'center' },
   driverText: { fontSize: 19, color: COLORS.colorDarkBlue },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(52, 52, 52, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '50%',
-    minHeight: '10%',
-    maxHeight: '50%',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    elevation: 7,
-  },
-  row: {
-    height: WINDOW.height * 0.09,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.colorGray3,
-  },
-  rowText: { fontSize: 18, color: 'black' },
 });

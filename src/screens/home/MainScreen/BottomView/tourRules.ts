@@ -3,7 +3,10 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { mainActions as A } from '@/store';
-import type { MainState, TourArea } from '@/store/types';
+import type { MainState, TourArea, TourRecord } from '@/store/types';
+
+/** The fare line on the tour option while no tour is chosen. */
+export const NO_TOUR_FARE = '- -';
 
 export type TourAreaRequest = { area_id: unknown; latitude: string; longitude: string };
 
@@ -45,4 +48,27 @@ export function applyTourReply(dispatch: Dispatch<UnknownAction>, reply: unknown
     dispatch(A.selectedNarvoTourDataArray(Array.isArray(first.tours) ? first.tours : []));
     dispatch(A.setStateName(String(first.name ?? '')));
   }
+}
+
+/** An area picked in the area list: its tours are listed afresh, no tour or tour car chosen. */
+export function setArea(dispatch: Dispatch<UnknownAction>, area: TourArea): void {
+  dispatch(A.selectedNarvoTourCarList([]));
+  dispatch(A.setStateName(String(area.name ?? '')));
+  dispatch(A.selectedNarvoTourDataArray(Array.isArray(area.tours) ? area.tours : []));
+  dispatch(A.selectedNarvoTourData(null));
+  dispatch(A.updateScheduleSelectedIndex(-1));
+  dispatch(A.setNarvoTourStateVisiblity(false));
+}
+
+/** A tour card tapped: its price and distance stand in the panel's lines. */
+export function chooseTour(dispatch: Dispatch<UnknownAction>, tour: TourRecord): void {
+  dispatch(A.selectedNarvoTourData(tour));
+  dispatch(A.updateTotalDistance(tour.distance));
+  dispatch(A.getTourCarFare(String(tour.price ?? '')));
+}
+
+export function clearTour(dispatch: Dispatch<UnknownAction>): void {
+  dispatch(A.selectedNarvoTourData(null));
+  dispatch(A.updateTotalDistance(null));
+  dispatch(A.getTourCarFare(NO_TOUR_FARE));
 }

@@ -15,7 +15,14 @@ import { dateShown, dateToSend, timeShown, timeToSend } from '@/services/dateTex
 import { getAreaId, getSessionLocal, saveBookingId } from '@/services/localStore';
 import { mainActions, type RootState } from '@/store';
 import { strings } from '@/ui/strings';
-import type { EliteDriver, MainState, RidePreference, SavedCard } from '@/store/types';
+import type {
+  EliteDriver,
+  MainState,
+  RidePreference,
+  SavedCard,
+  TourArea,
+  TourRecord,
+} from '@/store/types';
 import { TAB, TRIP, withVehicle, type PlacedBooking } from './bookingBody';
 import { DEFAULT_HOURS } from './HoursModal';
 import {
@@ -27,7 +34,7 @@ import {
   panelEstimateRequest,
   type PanelChoices,
 } from './panelRules';
-import { applyTourReply, tourRequest } from './tourRules';
+import { applyTourReply, chooseTour, clearTour, setArea, tourRequest } from './tourRules';
 
 const A = mainActions;
 
@@ -274,6 +281,12 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       update({ alertStatus: true, alertMsg: PANEL_TEXTS.eliteNoDrivers });
     }
   };
+
+  const _openTourAreas = () => dispatch(A.setNarvoTourStateVisiblity(true));
+  const _closeTourAreas = () => dispatch(A.setNarvoTourStateVisiblity(false));
+  const _setArea = (area: TourArea) => setArea(dispatch, area);
+  const _chooseTour = (tour: TourRecord) => chooseTour(dispatch, tour);
+  const _clearTour = () => clearTour(dispatch);
 
   const _closeEliteDriverModal = () => dispatch(A.updateEliteDriverModalVisibility(false));
 
@@ -564,6 +577,11 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       _setEliteDriverName,
       _selectEliteDriverName,
       _closeEliteDriverModal,
+      _openTourAreas,
+      _closeTourAreas,
+      _setArea,
+      _chooseTour,
+      _clearTour,
       _onSettingsIconClicked,
       _onPaymentTextClicked,
       _onGiftIconClicked,
