@@ -42,4 +42,5 @@ jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/
 jest.mock('@/platform/cardScanner', () => require('@/platform/cardScanner/fake'));
 jest.mock('@/platform/contactPicker', () => require('@/platform/contactPicker/fake'));
 jest.mock('@/platform/wheelPicker', () => require('@/platform/wheelPicker/fake'));
+jest.mock('@/platform/zoomView', () => require('@/platform/zoomView/fake'));
 // FACILITIES-END
