@@ -7,7 +7,9 @@ import { wheelPicker } from '@/platform/wheelPicker/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { mainActions } from '@/store';
 import type { MainState, TerminalEntry } from '@/store/types';
+import { _callCarTypeAPI } from '../../carTypeRequest';
 import { renderPanel } from '../testing/renderPanel';
+import { carTypesData, success } from '../../../../../../devservice/testing/home';
 
 // Terminal 1 with airlines A and B (B's spot in numeric text), terminal 2 with C and D,
 // terminal 3 without airlines.
@@ -163,6 +165,26 @@ it('the close button confirms; a trip that is no airport sends no airport fields
   act(() => {
     store.dispatch(mainActions.updateAirportUI(false));
   });
+  const body = await bookFromCarousel(store);
+  expect(body).not.toHaveProperty('terminal_id');
+  expect(body).not.toHaveProperty('airline_id');
+  expect(body).not.toHaveProperty('airport_belongs');
+});
+
+it('a later drop-off that is no airport: the open sheet gives way to the Ride Xtra tab, bookings carry no airport fields', async () => {
+  const { store } = renderPanel({ main: AIRPORT });
+  await settle();
+  expect(screen.getByTestId('airport-terminal-picker')).toBeTruthy();
+  http.on(APIS.CAR_TYPE, () => ({ json: success(carTypesData()) }));
+  await act(() => _callCarTypeAPI(store, 25.2, 55.27));
+  expect(store.getState().main).toMatchObject({
+    updateAirportUi: false,
+    isAirportRide: false,
+    terminalId: 1,
+    airlineId: 10,
+  });
+  expect(screen.queryByTestId('airport-terminal-picker')).toBeNull();
+  expect(screen.getByTestId('tab-sheet-1')).toBeTruthy();
   const body = await bookFromCarousel(store);
   expect(body).not.toHaveProperty('terminal_id');
   expect(body).not.toHaveProperty('airline_id');

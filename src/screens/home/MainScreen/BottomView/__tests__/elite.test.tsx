@@ -103,3 +103,17 @@ it('Now without a fourth service type asks for no estimate', async () => {
   await settle();
   expect(estimates()).toEqual([]);
 });
+
+it.each<[string, Partial<MainState>, string]>([
+  ['Schedule without a chosen driver', { eliteDriverList: [DRIVER] }, 'test-car-0'],
+  // The driver has one car; the second card's index lies past it.
+  ["Schedule with a card past the driver's cars", { eliteDriverName: DRIVER }, 'test-car-1'],
+])('%s counts as no car: no estimate', async (_name, main, card) => {
+  await eliteTab(main);
+  press('trip-option-left');
+  press('elite-schedule');
+  press(card);
+  await settle();
+  expect(estimates()).toEqual([]);
+  expect(notice.shown).toEqual([]);
+});

@@ -189,3 +189,19 @@ it('the area list closes on its backdrop without a change', async () => {
     stateName: 'Dubai',
   });
 });
+
+it.each(['connectionError', 'serverError'])(
+  'a reply carrying %s toasts that text and lowers the loader, the tours kept',
+  async field => {
+    const { store } = await started(
+      { loading: true, stateName: 'Kept', narvoTourdataArray: AREAS },
+      { json: { [field]: 'Service down' } },
+    );
+    expect(notice.shown.map(n => n.text)).toContain('Service down');
+    expect(store.getState().main).toMatchObject({
+      loading: false,
+      stateName: 'Kept',
+      narvoTourdataArray: AREAS,
+    });
+  },
+);
