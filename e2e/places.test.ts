@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  closeGreetingWizard,
   BASE_URL,
   DEV_SERVICE_URL,
   browserPerFile,
@@ -309,6 +310,7 @@ async function homeReady(page: Page): Promise<void> {
   await page.getByTestId('main-screen').waitFor(WAIT);
   await page.getByTestId('pickup-bubble-name').waitFor(WAIT);
   await page.getByTestId('full-screen-loader-veil').waitFor({ state: 'detached', ...WAIT });
+  await closeGreetingWizard(page);
 }
 
 // The trip picker settled on a geocoded address: the confirm shows and the box no longer
