@@ -2,6 +2,7 @@ import { bookingArea } from './booking';
 import { bookingsArea } from './bookings';
 import { cardsArea } from './cards';
 import { carsArea } from './cars';
+import { toursArea } from './tours';
 import { configurationArea } from './configuration';
 import { estimateArea } from './estimate';
 import { favouriteDriversArea } from './favouriteDrivers';
@@ -23,6 +24,7 @@ import { changeArea, detailsArea, searchArea } from './ride';
 import { rideEndArea } from './rideEnd';
 import { emergencyArea, sosRecordArea } from './emergency';
 import { cmsArea, signinArea } from './signin';
+import { faceArea, signupArea } from './signup';
 import { sosArea } from './sos';
 import { topUpArea } from './topUp';
 import { mountOf, type ApiArea, type ApiRoute } from './types';
@@ -42,10 +44,13 @@ export const API_AREAS: ApiArea[] = [
   favouritesArea,
   promotionsArea,
   carsArea,
+  toursArea,
   estimateArea,
   promoArea,
   preferencesArea,
   bookingArea,
+  faceArea,
+  signupArea,
   setPreferencesArea,
   ...accountAreas,
   ...tripsAreas,
