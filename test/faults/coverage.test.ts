@@ -44,6 +44,45 @@ test('a call said to have no caller has none in the app', () => {
   expect(called).toEqual([]);
 });
 
+// The calls a screen's own code names, by the route its folder is named after.
+function callsNamedByScreens(): [string, string][] {
+  const screens = path.join(SRC, 'screens');
+  const pairs = new Set<string>();
+  for (const area of fs.readdirSync(screens)) {
+    const areaDir = path.join(screens, area);
+    if (!fs.statSync(areaDir).isDirectory()) {
+      continue;
+    }
+    for (const screenDir of fs.readdirSync(areaDir)) {
+      const dir = path.join(areaDir, screenDir);
+      // Folders that are no route (shared parts, helpers) are swept through their screens.
+      if (!fs.statSync(dir).isDirectory() || !/^[A-Z]/.test(screenDir)) {
+        continue;
+      }
+      for (const file of sourceFiles(dir)) {
+        for (const m of fs.readFileSync(file, 'utf8').matchAll(/APIS\.([A-Z_]+)/g)) {
+          pairs.add(`${m[1]}@${screenDir}`);
+        }
+      }
+    }
+  }
+  return [...pairs].map(pair => pair.split('@') as [string, string]);
+}
+
+test('every call a screen names is swept on that screen', () => {
+  const cases = new Set(
+    Object.values(AREAS).flatMap(table =>
+      Object.entries(table).flatMap(([call, list]) =>
+        (list as { screen: string }[]).map(spec => `${call}@${spec.screen}`),
+      ),
+    ),
+  );
+  const missing = callsNamedByScreens()
+    .filter(([call, screenName]) => !cases.has(`${call}@${screenName}`) && !(call in UNSWEPT))
+    .map(([call, screenName]) => `${call} on ${screenName}`);
+  expect(missing).toEqual([]);
+});
+
 afterAll(() => {
   writeMatrixPart({
     name: 'unswept',

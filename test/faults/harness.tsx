@@ -1,4 +1,6 @@
 // Runs one cell of the fault sweep: a screen, the call it makes, and one fault on that call.
+import fs from 'node:fs';
+import path from 'node:path';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -23,35 +25,13 @@ import { inProcessService, type InProcessService } from '../../devservice/testin
 import { Providers } from '../render';
 import { faultReply, type FaultKind } from './faultReplies';
 
-// Every facility fake the app maps in test/setup.ts, each with its reset().
+// Every facility fake the app maps in test/setup.ts (read from there, so a new facility is
+// reset too), each with its reset().
 const FAKE_MODULES = [
-  'alert',
-  'appExit',
-  'appSettings',
-  'appState',
-  'backButton',
-  'cardScanner',
-  'contactPicker',
-  'dateTimePicker',
-  'device',
-  'http',
-  'keepAwake',
-  'keyboard',
-  'linking',
-  'locale',
-  'location',
-  'map',
-  'network',
-  'notice',
-  'os',
-  'otpInput',
-  'progressRing',
-  'push',
-  'secureStore',
-  'share',
-  'storage',
-  'webView',
-];
+  ...fs
+    .readFileSync(path.resolve(__dirname, '../setup.ts'), 'utf8')
+    .matchAll(/jest\.mock\('@\/platform\/([\w]+)'/g),
+].map(m => m[1]);
 
 function resetEveryFake(): void {
   for (const name of FAKE_MODULES) {
@@ -75,7 +55,12 @@ export type CallEnv = {
 };
 
 export type OneButton =
-  string | { testID: string; inner: string } | { text: string | RegExp } | ((env: CallEnv) => void);
+  | string
+  | { testID: string; inner: string }
+  | { text: string | RegExp }
+  // The shared button (rounded or bottom) inside the element of that id, else the element.
+  | { button: string }
+  | ((env: CallEnv) => void);
 
 // Several: the first one on view is pressed (a failed load shows Retry, a late answer the page).
 export type MainButton = OneButton | OneButton[];
@@ -179,6 +164,9 @@ function onView(button: OneButton): boolean {
   if (typeof button === 'string') {
     return screen.queryByTestId(button) !== null;
   }
+  if ('button' in button) {
+    return screen.queryByTestId(button.button) !== null;
+  }
   return 'text' in button
     ? screen.queryByText(button.text) !== null
     : screen.queryByTestId(button.testID) !== null;
@@ -191,6 +179,13 @@ function pressMain(buttons: MainButton, env: CallEnv): void {
     main(env);
   } else if (typeof main === 'string') {
     fireEvent.press(screen.getByTestId(main));
+  } else if ('button' in main) {
+    const element = screen.getByTestId(main.button);
+    fireEvent.press(
+      within(element).queryByTestId('rounded-button') ??
+        within(element).queryByTestId('bottom-button') ??
+        element,
+    );
   } else if ('text' in main) {
     fireEvent.press(screen.getByText(main.text));
   } else {

@@ -9,6 +9,7 @@ import { homeCalls } from './calls/home';
 import { placesCalls } from './calls/places';
 import { rideCalls, rideScreenCalls, sameRideCalls } from './calls/ride';
 import { signinCalls, signUpCodeCalls } from './calls/signin';
+import { signupCalls } from './calls/signup';
 
 // Calls the screens make to addresses they build themselves, beside the table's.
 export const BUILT_CALLS = {
@@ -28,16 +29,11 @@ export const UNSWEPT: Partial<Record<CallName, string>> = {
   GOOGLE_AUTOCOMPLETE_API: 'no screen calls it',
   CHECKOUT: 'no screen calls it',
   CONFIRM: 'no screen calls it',
-  EMAIL_CONFIRMATION: 'no screen calls it',
-  SIGNUP_API: 'no screen calls it',
   CANCEL_REASON_API: 'no screen calls it',
   SEND_MESSAGE_API: 'no screen calls it',
   RECEIVE_MESSAGE_API: 'no screen calls it',
-  FACE_API: 'no screen calls it',
   NEW_FACE_API: 'no screen calls it',
   BOOKING_TRACKING: 'no screen calls it',
-  REEDEM_REFERAL: 'no screen calls it',
-  NARVO_TOUR: 'no screen calls it',
   LOGERROR_API:
     "the REST service's own report of a failed call: sent once, never judged, shows nothing",
 };
@@ -45,6 +41,7 @@ export const UNSWEPT: Partial<Record<CallName, string>> = {
 // One table per sweep file (area).
 export const AREAS = {
   signin: { ...signinCalls, ...signUpCodeCalls },
+  signup: signupCalls,
   home: homeCalls,
   ride: { ...rideCalls, CHECKOUT_CONFIRM: sameRideCalls },
   // The ride screens after the driver search, in a file of their own.

@@ -83,6 +83,16 @@ export const homeCalls = {
       main: 'tab-close-button',
     }),
   ],
+  NARVO_TOUR: [
+    home({
+      ready: homeReady,
+      async trigger(env) {
+        await withCars(env);
+        await press('tab-button-3');
+      },
+      main: 'tab-close-button',
+    }),
+  ],
   PROMO_CODE: [
     home({
       ready: homeReady,
