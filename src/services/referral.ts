@@ -11,6 +11,8 @@ export const REFERRAL_CODE_LENGTH = 6;
 
 export const REFERRAL_URL = `${API_BASE_URL}user/get-referral-code`;
 
+export const REFERRAL_NOT_LOADED_TEXT = 'Your referral code could not be loaded.';
+
 /** The code and message of the referral reply, whatever its result; empty without them. */
 export function referralOf(reply: unknown): ReferralInfo {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};

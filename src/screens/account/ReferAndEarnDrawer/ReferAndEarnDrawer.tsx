@@ -16,7 +16,7 @@ import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
-import { getReferralInfo } from '@/services/referral';
+import { getReferralInfo, REFERRAL_NOT_LOADED_TEXT } from '@/services/referral';
 import { COLORS } from '@/ui/colors';
 import {
   BottomButton,
@@ -35,8 +35,6 @@ import { accountStyles } from '../shared/styles';
 const Spinner = FullScreenSpinnerHOC(View);
 
 type Summary = Record<string, unknown>;
-
-export const REFERRAL_NOT_LOADED_TEXT = 'Your referral code could not be loaded.';
 
 // The redeem body: the points of the summary shown, or nothing before one.
 export const redeemBody = (summary: Summary | null): Record<string, unknown> =>

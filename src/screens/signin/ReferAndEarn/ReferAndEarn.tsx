@@ -12,8 +12,14 @@ import { screenReset } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/os';
 import { shareSheet } from '@/platform/share';
-import { resultOf } from '@/services/apiResult';
-import { REFERRAL_CODE_LENGTH, getReferralInfo, redeemReferral } from '@/services/referral';
+import { failureMessageOf, resultOf } from '@/services/apiResult';
+import { showMessage } from '@/services/appUtils';
+import {
+  REFERRAL_CODE_LENGTH,
+  REFERRAL_NOT_LOADED_TEXT,
+  getReferralInfo,
+  redeemReferral,
+} from '@/services/referral';
 import { textParam } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
 import { AlertModal, ImageHeaderBlock, RoundedButton } from '@/ui/components';
@@ -45,6 +51,10 @@ export function ReferAndEarn() {
         if (alive()) {
           setReferMsg(info.text);
           setReferCode(info.code);
+          // No own code to share: the rider is told rather than shown empty boxes.
+          if (info.code === '') {
+            showMessage(REFERRAL_NOT_LOADED_TEXT);
+          }
         }
       }, 'own-code')
       .finally(() => {
@@ -77,6 +87,9 @@ export function ReferAndEarn() {
         showDialog(TRY_AGAIN_TEXT, 'close');
       } else if (result === 999) {
         screenReset('SplashScreen');
+      } else {
+        // No answer to judge (a lost or unreadable exchange): told, the code kept for a retry.
+        showDialog(failureMessageOf(reply) || TRY_AGAIN_TEXT, 'close');
       }
     }, 'redeem');
   };
