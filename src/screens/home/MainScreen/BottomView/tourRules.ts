@@ -1,6 +1,6 @@
 // The tour request of the Elite tab and what its reply writes.
 import type { Dispatch, UnknownAction } from 'redux';
-import { isApiSuccess, isRecord } from '@/services/apiResult';
+import { failureMessageOf, isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { mainActions as A } from '@/store';
 import type { MainState, TourArea, TourRecord } from '@/store/types';
@@ -38,6 +38,9 @@ export function applyTourReply(dispatch: Dispatch<UnknownAction>, reply: unknown
     return;
   }
   if (!isApiSuccess(reply) || !Array.isArray(reply.data)) {
+    // No tours to list: the rider is told why the tab stays empty.
+    showMessage(failureMessageOf(reply));
+    dispatch(A.updateLoading(false));
     return;
   }
   dispatch(A.updateLoading(false));
