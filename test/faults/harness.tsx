@@ -210,13 +210,13 @@ function currentRoute(): string | undefined {
   return state?.routes[state.index]?.name;
 }
 
-function leavesOf(value: unknown, path = '', out = new Map<string, unknown>()) {
+function leavesOf(value: unknown, at = '', out = new Map<string, unknown>()) {
   if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
     for (const [key, inner] of Object.entries(value)) {
-      leavesOf(inner, path ? `${path}.${key}` : key, out);
+      leavesOf(inner, at ? `${at}.${key}` : key, out);
     }
   } else {
-    out.set(path, value);
+    out.set(at, value);
   }
   return out;
 }
@@ -379,9 +379,9 @@ async function runCellWith(
         problems.push(`${action.type} dispatched without a payload`);
       }
     }
-    for (const [path, value] of leavesOf(store.getState())) {
-      if (value === undefined && stateBefore.get(path) !== undefined) {
-        problems.push(`store field ${path} became undefined`);
+    for (const [field, value] of leavesOf(store.getState())) {
+      if (value === undefined && stateBefore.get(field) !== undefined) {
+        problems.push(`store field ${field} became undefined`);
       }
     }
     for (const [key, value] of Object.entries(storage.dump())) {
