@@ -73,7 +73,9 @@ test('every call a screen names is swept on that screen', () => {
   const cases = new Set(
     Object.values(AREAS).flatMap(table =>
       Object.entries(table).flatMap(([call, list]) =>
-        (list as { screen: string }[]).map(spec => `${call}@${spec.screen}`),
+        (list as { screen: string; part?: string }[]).map(
+          spec => `${call}@${spec.part ?? spec.screen}`,
+        ),
       ),
     ),
   );

@@ -70,6 +70,9 @@ export type Frame = { name: RouteName; params?: unknown };
 export type CallCase = {
   // The screen that makes the call (the matrix row names it).
   screen: RouteName;
+  // The part of the screen whose own code makes it, when that is not the screen's (a wizard
+  // drawn over the home screen).
+  part?: string;
   // The stack drawn, bottom first; the screen alone when absent.
   stack?: Frame[];
   signedIn?: boolean;

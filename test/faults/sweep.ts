@@ -24,10 +24,14 @@ export function sweep(name: string, table: Record<string, CallCase[]>): void {
     writeMatrixPart({ name, rows: [...rows.values()], unswept: [] });
   });
 
-  it.each(cases)('$call on $spec.screen, $kind', async ({ call, spec, kind }) => {
+  const named = cases.map(c => ({
+    ...c,
+    where: c.spec.part ? `${c.spec.screen} (${c.spec.part})` : c.spec.screen,
+  }));
+  it.each(named)('$call on $where, $kind', async ({ call, spec, kind, where }) => {
     const outcome = await runCell({ call, url: urlOfCall(call), kind: kind as FaultKind, spec });
-    const key = `${call}@${spec.screen}`;
-    const row = rows.get(key) ?? { call, screen: spec.screen, cells: {} };
+    const key = `${call}@${where}`;
+    const row = rows.get(key) ?? { call, screen: where, cells: {} };
     row.cells[kind] = {
       ok: outcome.problems.length === 0,
       text: outcome.problems.length === 0 ? outcome.shown : outcome.problems.join('; '),

@@ -5,7 +5,7 @@
 import { API_BASE_URL, APIS, reverseGeocodeUrl, type ApiKey } from '@/services/API_ENDPOINTS';
 import type { CallCase } from './harness';
 import { accountCalls } from './calls/account';
-import { homeCalls } from './calls/home';
+import { homeCalls, wizardCalls } from './calls/home';
 import { placesCalls } from './calls/places';
 import { rideCalls, rideScreenCalls, sameRideCalls } from './calls/ride';
 import { signinCalls, signUpCodeCalls } from './calls/signin';
@@ -32,7 +32,6 @@ export const UNSWEPT: Partial<Record<CallName, string>> = {
   CANCEL_REASON_API: 'no screen calls it',
   SEND_MESSAGE_API: 'no screen calls it',
   RECEIVE_MESSAGE_API: 'no screen calls it',
-  NEW_FACE_API: 'no screen calls it',
   BOOKING_TRACKING: 'no screen calls it',
   LOGERROR_API:
     "the REST service's own report of a failed call: sent once, never judged, shows nothing",
@@ -42,7 +41,7 @@ export const UNSWEPT: Partial<Record<CallName, string>> = {
 export const AREAS = {
   signin: { ...signinCalls, ...signUpCodeCalls },
   signup: signupCalls,
-  home: homeCalls,
+  home: { ...homeCalls, CHECKOUT_CONFIRM: [...homeCalls.CHECKOUT_CONFIRM, ...wizardCalls] },
   ride: { ...rideCalls, CHECKOUT_CONFIRM: sameRideCalls },
   // The ride screens after the driver search, in a file of their own.
   rideScreens: rideScreenCalls,

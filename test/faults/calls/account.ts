@@ -365,6 +365,14 @@ export const accountCalls = {
       main: { text: 'Confirm & Update' },
     }),
   ],
+  NEW_FACE_API: [
+    profile({
+      async trigger() {
+        await press('profile-photo');
+        await pressText('Gallery');
+      },
+    }),
+  ],
   ACCEPT_PRIVACY_POLICY_API: [
     page('PrivacyScreen', {
       ready: 'info-page-web',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/app/RootNavigation';
+import { mainActions } from '@/store';
 import { press, tick, type, type CallCase, type CallEnv } from '../harness';
 
 const onStack = (name: string) =>
@@ -117,3 +118,23 @@ export const homeCalls = {
     }),
   ],
 } satisfies Record<string, CallCase[]>;
+
+// The booking wizard over the home screen, on its car step with the first car chosen.
+export const wizardCalls: CallCase[] = [
+  home({
+    part: 'BookingWizard',
+    ready: homeReady,
+    async trigger(env) {
+      await withCars(env);
+      await act(async () => {
+        env.store.dispatch(mainActions.updateSelectedCarIndexMain(0));
+        env.store.dispatch(mainActions.setWizardStep('CAR_TYPE'));
+        env.store.dispatch(mainActions.setWizardVisibility(true));
+      });
+      await act(async () => {
+        fireEvent.press(within(screen.getByTestId('booking-wizard')).getByTestId('bottom-button'));
+      });
+    },
+    main: [{ testID: 'booking-wizard', inner: 'bottom-button' }, 'go-button', 'ride-top-bar-help'],
+  }),
+];
