@@ -87,7 +87,7 @@ export function ReferAndEarn() {
         showDialog(TRY_AGAIN_TEXT, 'close');
       } else if (result === 999) {
         screenReset('SplashScreen');
-      } else {
+      } else if (result === undefined) {
         // No answer to judge (a lost or unreadable exchange): told, the code kept for a retry.
         showDialog(failureMessageOf(reply) || TRY_AGAIN_TEXT, 'close');
       }

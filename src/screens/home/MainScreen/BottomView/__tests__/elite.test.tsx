@@ -41,6 +41,8 @@ beforeEach(() => {
   http.on(APIS.ESTIMATE_FARE, () => ({
     json: { result: 1, message: '', data: { amount: 'AED 90', distance: '8 km' } },
   }));
+  // The tab asks for the tours as it opens; none are offered here.
+  http.on(APIS.NARVO_TOUR, () => ({ json: { result: 1, message: '', data: [] } }));
 });
 
 afterEach(() => jest.restoreAllMocks());
