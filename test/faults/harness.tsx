@@ -335,7 +335,7 @@ async function runCellWith(
     return { problems, shown: '' };
   }
 
-  await tick(settings.requestTimeoutMs + 1000);
+  await tick(settings.requestTimeoutMs + 1000, 1000);
 
   if (crashes.length > 0 || screen.queryByTestId('app-crash')) {
     problems.push(`uncaught: ${crashes.join('; ')}`);
