@@ -3,6 +3,7 @@ import {
   BASE_URL,
   DEV_SERVICE_URL,
   browserPerFile,
+  closeGreetingWizard,
   control,
   newSession,
   screenshot,
@@ -152,6 +153,7 @@ test('home start-up: refused, empty, broken and expired replies leave a usable h
   await settled(page);
   expect(await faultsLeft()).toEqual([]);
   await screenshot(page, 'fault-sweep-home-start');
+  await closeGreetingWizard(page);
   // The destination bar still opens the picker.
   await page.getByTestId('main-top-bar-destination').click();
   await page.getByTestId('new-location-input').waitFor(WAIT);
@@ -161,6 +163,7 @@ test('booking: a slow car list, an estimate that cannot connect, an expired and 
   const page = await open(true);
   await page.getByTestId('bottom-view').waitFor(WAIT);
   await settled(page);
+  await closeGreetingWizard(page);
 
   await fault('user/cars', 'slow');
   await chooseDrop(page);
