@@ -41,4 +41,6 @@ jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
 jest.mock('@/platform/cardScanner', () => require('@/platform/cardScanner/fake'));
 jest.mock('@/platform/contactPicker', () => require('@/platform/contactPicker/fake'));
+jest.mock('@/platform/wheelPicker', () => require('@/platform/wheelPicker/fake'));
+jest.mock('@/platform/zoomView', () => require('@/platform/zoomView/fake'));
 // FACILITIES-END

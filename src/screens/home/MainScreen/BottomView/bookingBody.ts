@@ -39,13 +39,17 @@ export function resolveCar(
   eliteDriver: EliteDriver | null | undefined,
 ): CarChoice | null {
   if (tripType === TRIP.ELITE_SCHEDULE) {
-    const vehicle = Array.isArray(eliteDriver?.vehicles) ? eliteDriver.vehicles[0] : undefined;
-    if (!vehicle) {
+    // The ids are the driver's first car's, whichever card is chosen; a card index past the
+    // driver's cars is no choice.
+    const vehicles = Array.isArray(eliteDriver?.vehicles) ? eliteDriver.vehicles : [];
+    const first = vehicles[0];
+    const vehicle = carIndex >= 0 ? vehicles[carIndex] : undefined;
+    if (!first || !vehicle) {
       return null;
     }
     return {
-      serviceTypeId: vehicle.service_type_id,
-      vehicleTypeId: vehicle.vehicle_type_id,
+      serviceTypeId: first.service_type_id,
+      vehicleTypeId: first.vehicle_type_id,
       vehicle,
     };
   }
