@@ -138,11 +138,35 @@ test('a javascript: airport link is never opened and says the page was not found
   expect(session?.errors).toEqual([]);
 });
 
-test('arrive moves on to the driver-arrived screen', async () => {
+test('arrive: code boxes and waiting time; track and back; start: the ride with its estimate', async () => {
   const page = await signedIn();
   const bookingId = await assigned(page);
-  await control('/__control/ride/arrive', { bookingId, playerId: await playerId(page) });
-  await page.getByTestId('placeholder-RideActivationScreen').waitFor(WAIT);
+  const player = await playerId(page);
+  await control('/__control/ride/arrive', { bookingId, playerId: player, waitSeconds: 3 });
+  await page.getByTestId('ride-activation-details').waitFor(WAIT);
+  expect(await page.getByText('Driver Arrived').count()).toBeGreaterThan(0);
+  expect(await page.locator('[data-testid^="ride-code-box-"]').count()).toBe(5);
+  expect(await text(page, 'ride-code')).toBe('A7K2Q');
+  await page.getByTestId('arrival-timer').waitFor(WAIT);
+  await screenshot(page, 'ride-activation-en');
+
+  await page.getByTestId('track-driver').click();
+  await page.getByTestId('driver-track-panel').waitFor(WAIT);
+  await page.getByTestId('driver-track-map').waitFor(WAIT);
+  await screenshot(page, 'driver-track-en');
+  await page.getByTestId('driver-track-back').click();
+  await page.getByTestId('ride-activation-details').waitFor(WAIT);
+
+  await control('/__control/ride/start', { bookingId, playerId: player });
+  await page.getByTestId('ride-panel').waitFor(WAIT);
+  expect(await text(page, 'ride-eta')).toBe('25min(s)');
+  await page.getByTestId('ride-tip').waitFor(WAIT);
+  const joined = await eventually(
+    () => events(bookingId),
+    list => joins(list).length >= 3,
+  );
+  expect(joins(joined).length).toBeGreaterThanOrEqual(3);
+  await screenshot(page, 'ride-ongoing-en');
 });
 
 // The ride widgets on the gallery page: the card of each change kind and the not-found view.

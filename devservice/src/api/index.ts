@@ -8,6 +8,7 @@ import { estimateArea } from './estimate';
 import { favouriteDriversArea } from './favouriteDrivers';
 import { favouritesArea } from './favourites';
 import { googleArea } from './google';
+import { mapboxArea } from './mapbox';
 import { accountAreas } from './account';
 import { pagesAreas } from './pages';
 import { preferencesArea, setPreferencesArea } from './preferences';
@@ -28,6 +29,7 @@ import { mountOf, type ApiArea, type ApiRoute } from './types';
 export const API_AREAS: ApiArea[] = [
   configurationArea,
   googleArea,
+  mapboxArea,
   signinArea,
   cmsArea,
   detailsArea,
@@ -61,6 +63,12 @@ export function isMounted(areas: ApiArea[], pathname: string): boolean {
   return areas.some(area => pathname.startsWith(mountOf(area)));
 }
 
+// The request path below the mount of the area it lies under ("" when none).
+export function belowMount(areas: ApiArea[], pathname: string): string {
+  const area = areas.find(a => pathname.startsWith(mountOf(a)));
+  return area ? pathname.slice(mountOf(area).length) : '';
+}
+
 // `pathname` is the whole request path ("/api/user/cars", "/vendor/google/...").
 export function findRoute(
   areas: ApiArea[],
@@ -75,7 +83,7 @@ export function findRoute(
     }
     const path = pathname.slice(mount.length);
     for (const route of area.routes) {
-      if (route.path === path) {
+      if (route.path === path || (route.prefix === true && path.startsWith(route.path))) {
         if (route.method === method) {
           return route;
         }

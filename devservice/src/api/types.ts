@@ -23,6 +23,8 @@ export type ApiContext = {
   config: DevServiceConfig;
   // This service's own address, for links in replies.
   origin: string;
+  // The request's path below the area's mount.
+  path: string;
 };
 
 export type ApiReply =
@@ -37,6 +39,8 @@ export type ApiRoute = {
   // Below the area's mount, without a leading slash: "user/configuration".
   path: string;
   auth: AuthKind;
+  // The path is the start of the address: the rest carries values (a vendor's coordinates).
+  prefix?: boolean;
   handle(ctx: ApiContext): ApiReply | Promise<ApiReply>;
 };
 

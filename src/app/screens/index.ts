@@ -50,6 +50,10 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Promotions: () => import('@/screens/account/Promotions'),
   ReferAndEarnDrawer: () => import('@/screens/account/ReferAndEarnDrawer'),
   NewEditProfile: () => import('@/screens/account/NewEditProfile'),
+  DriverTrack: () => import('@/screens/ride/DriverTrack'),
+  RideActivationScreen: () => import('@/screens/ride/RideActivationScreen'),
+  RideOnGoingMapScreen: () => import('@/screens/ride/RideOnGoingMapScreen'),
+  RideStartMapScreen: () => import('@/screens/ride/RideStartMapScreen'),
 };
 
 const placeholder = lazyScreen(
