@@ -110,7 +110,7 @@ test('assign opens the driver on the way: driver, plate, arrival; the room joine
     event: 'chat_receive_message',
     payload: { message: 'I am at the gate' },
   });
-  await page.getByTestId('placeholder-ChatComponent').waitFor(WAIT);
+  await page.getByTestId('chat-screen').waitFor(WAIT);
   expect(session?.errors).toEqual([]);
 });
 

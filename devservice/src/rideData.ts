@@ -69,6 +69,12 @@ const ETA_TEXT = '6 mins';
 // Trip links are public pages, so they are https even on this loopback service.
 export const SHARE_ORIGIN = 'https://share.narvoride.example';
 
+// The booking's driver; the first seeded one before a driver is assigned.
+export function driverOf(record: BookingRecord, origin: string): SeedDriver {
+  const { drivers } = rideSeed(origin);
+  return drivers.find(d => d.id === record.driverId) ?? drivers[0];
+}
+
 // Every field a ride screen reads, from the record and the seed, shaped by a variant.
 export function bookingDetails(
   record: BookingRecord,
@@ -76,7 +82,7 @@ export function bookingDetails(
   variant: string,
 ): Record<string, unknown> {
   const seed = rideSeed(origin);
-  const driver = seed.drivers.find(d => d.id === record.driverId) ?? seed.drivers[0];
+  const driver = driverOf(record, origin);
   let stops = record.stops;
   if (variant === 'two_stops') {
     stops = seed.places.stops

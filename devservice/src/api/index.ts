@@ -20,6 +20,7 @@ import { promoArea } from './promo';
 import { promotionsArea } from './promotions';
 import { referralArea } from './referral';
 import { changeArea, detailsArea, searchArea } from './ride';
+import { rideEndArea } from './rideEnd';
 import { cmsArea, signinArea } from './signin';
 import { sosArea } from './sos';
 import { topUpArea } from './topUp';
@@ -35,6 +36,7 @@ export const API_AREAS: ApiArea[] = [
   detailsArea,
   searchArea,
   changeArea,
+  rideEndArea,
   bookingsArea,
   favouritesArea,
   promotionsArea,

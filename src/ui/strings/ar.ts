@@ -191,6 +191,7 @@ export const ar: Record<Exclude<TextKey, ArabicGap>, string> = {
   enter_feedback_text: 'اكتب ملاحظاتك هنا',
   Custom_text: 'مبلغ آخر',
   cancel_charge_text: 'سيتم تحصيل رسوم إلغاء الرحلة منك',
+  location_needed_to_cancel_text: 'نحتاج إلى موقعك لإلغاء هذه الرحلة',
   terminal_text: 'الصالة',
   airport_info_text: 'معلومات المطار',
   send_ride_text: 'جرّب الرحلة نفسها',

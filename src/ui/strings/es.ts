@@ -147,6 +147,7 @@ export const es: Record<Exclude<TextKey, SpanishGap>, string> = {
   enter_feedback_text: 'Escribe tus comentarios aquí',
   Custom_text: 'Otro monto',
   cancel_charge_text: 'Se te cobrará la tarifa de cancelación del viaje',
+  location_needed_to_cancel_text: 'Se necesita tu ubicación para cancelar este viaje',
   terminal_text: 'Terminal',
   airline_text: 'Aerolíneas',
   airport_info_text: 'INFO DEL AEROPUERTO',
