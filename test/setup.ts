@@ -44,4 +44,5 @@ jest.mock('@/platform/cardScanner', () => require('@/platform/cardScanner/fake')
 jest.mock('@/platform/contactPicker', () => require('@/platform/contactPicker/fake'));
 jest.mock('@/platform/wheelPicker', () => require('@/platform/wheelPicker/fake'));
 jest.mock('@/platform/zoomView', () => require('@/platform/zoomView/fake'));
+jest.mock('@/platform/broadcaster', () => require('@/platform/broadcaster/fake'));
 // FACILITIES-END

@@ -150,6 +150,7 @@ export function bookingDetails(
     },
     vehicle_details: { ...driver.vehicle },
     booking_user: { UserName: 'Rider' },
-    sos: { shareable_link: `${origin}/static/tutorial.html` },
+    // Trip links are public pages, always https.
+    sos: { shareable_link: `https://share.narvoride.example/trip/${record.id}` },
   };
 }

@@ -17,10 +17,12 @@ import { languagesArea } from './languages';
 import { pointsArea } from './points';
 import { profileEditAreas } from './profile';
 import { promoArea } from './promo';
+import { bambuserArea } from './bambuser';
 import { promotionsArea } from './promotions';
 import { referralArea } from './referral';
 import { changeArea, detailsArea, searchArea } from './ride';
 import { rideEndArea } from './rideEnd';
+import { emergencyArea, sosRecordArea } from './emergency';
 import { cmsArea, signinArea } from './signin';
 import { sosArea } from './sos';
 import { topUpArea } from './topUp';
@@ -58,6 +60,9 @@ export const API_AREAS: ApiArea[] = [
   languagesArea,
   referralArea,
   ...profileEditAreas,
+  emergencyArea,
+  sosRecordArea,
+  bambuserArea,
 ];
 
 // True when the address lies under one of the areas' mounts.
@@ -71,12 +76,22 @@ export function belowMount(areas: ApiArea[], pathname: string): string {
   return area ? pathname.slice(mountOf(area).length) : '';
 }
 
+function pathParams(route: ApiRoute, path: string): string[] | null {
+  if (typeof route.path === 'string') {
+    return route.path === path ? [] : null;
+  }
+  const match = new RegExp(`^(?:${route.path.source})$`).exec(path);
+  return match ? match.slice(1).map(group => decodeURIComponent(group ?? '')) : null;
+}
+
+export type FoundRoute = { route: ApiRoute; params: string[] };
+
 // `pathname` is the whole request path ("/api/user/cars", "/vendor/google/...").
 export function findRoute(
   areas: ApiArea[],
   method: string,
   pathname: string,
-): ApiRoute | 'wrong-method' | null {
+): FoundRoute | 'wrong-method' | null {
   let pathKnown = false;
   for (const area of areas) {
     const mount = mountOf(area);
@@ -85,9 +100,14 @@ export function findRoute(
     }
     const path = pathname.slice(mount.length);
     for (const route of area.routes) {
-      if (route.path === path || (route.prefix === true && path.startsWith(route.path))) {
+      const params =
+        pathParams(route, path) ??
+        (route.prefix === true && typeof route.path === 'string' && path.startsWith(route.path)
+          ? []
+          : null);
+      if (params !== null) {
         if (route.method === method) {
-          return route;
+          return { route, params };
         }
         pathKnown = true;
       }

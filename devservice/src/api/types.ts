@@ -25,6 +25,10 @@ export type ApiContext = {
   origin: string;
   // The request's path below the area's mount.
   path: string;
+  // The groups a pattern path captured, in order.
+  params: string[];
+  // The body as received, for routes that take bytes rather than JSON.
+  raw: Buffer | null;
 };
 
 export type ApiReply =
@@ -36,11 +40,14 @@ export type ApiReply =
 
 export type ApiRoute = {
   method: 'GET' | 'POST';
-  // Below the area's mount, without a leading slash: "user/configuration".
-  path: string;
+  // Below the area's mount, without a leading slash: "user/configuration"; or a pattern
+  // over that rest of the path whose groups become `params`.
+  path: string | RegExp;
   auth: AuthKind;
   // The path is the start of the address: the rest carries values (a vendor's coordinates).
   prefix?: boolean;
+  // Takes the body as bytes (at most this many) instead of JSON.
+  rawBodyLimit?: number;
   handle(ctx: ApiContext): ApiReply | Promise<ApiReply>;
 };
 

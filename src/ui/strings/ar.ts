@@ -351,4 +351,5 @@ export const ar: Record<Exclude<TextKey, ArabicGap>, string> = {
   total_text: 'الإجمالي',
   internet_not_available_text: 'الإنترنت غير متوفر',
   logout_unfinished_text: 'لم يكتمل تسجيل الخروج. يرجى المحاولة مرة أخرى.',
+  live_video_failed_text: 'تعذّر بدء البث المباشر',
 };

@@ -354,6 +354,7 @@ export const en = {
   total_text: 'Total',
   internet_not_available_text: 'Internet Not Available',
   logout_unfinished_text: 'Signing out did not finish. Please try again.',
+  live_video_failed_text: 'Live video could not start',
 };
 
 export type TextKey = keyof typeof en;

@@ -352,4 +352,5 @@ export const es: Record<Exclude<TextKey, SpanishGap>, string> = {
   total_text: 'Total',
   internet_not_available_text: 'Internet no disponible',
   logout_unfinished_text: 'No se pudo cerrar la sesión. Inténtalo de nuevo.',
+  live_video_failed_text: 'No se pudo iniciar el vídeo en directo',
 };
