@@ -24,6 +24,7 @@ import { changeArea, detailsArea, searchArea } from './ride';
 import { rideEndArea } from './rideEnd';
 import { emergencyArea, sosRecordArea } from './emergency';
 import { cmsArea, signinArea } from './signin';
+import { faceArea, signupArea } from './signup';
 import { sosArea } from './sos';
 import { topUpArea } from './topUp';
 import { mountOf, type ApiArea, type ApiRoute } from './types';
@@ -48,6 +49,8 @@ export const API_AREAS: ApiArea[] = [
   promoArea,
   preferencesArea,
   bookingArea,
+  faceArea,
+  signupArea,
   setPreferencesArea,
   ...accountAreas,
   ...tripsAreas,
