@@ -10,6 +10,9 @@ import {
 import { ROUTE_NAMES } from '../routes';
 
 // Screens these tests only open: placeholders keep their own requests out of the way.
+jest.mock('@/screens/ride/Broadcasting', () => ({
+  Broadcasting: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/screens/account/EmergencyContact', () => ({
   EmergencyContact: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
