@@ -199,6 +199,72 @@ test("the Elite tab's tours: areas, a tour, its details, a photo zoomed, the ter
   expect(await recorded('user/booking')).toHaveLength(bookings);
 });
 
+const zoomMatrix = (page: Page) =>
+  page.getByTestId('zoom-viewer-zoom-content').evaluate(el => {
+    const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+    return { scale: m.a, x: m.e, y: m.f };
+  });
+
+test('the photo viewer: two fingers zoom up to 2 and back, a drag stays within the borders', async () => {
+  const page = await home(DROP);
+  await page.getByTestId('carousel-car-0-choose').waitFor(WAIT);
+  await tap(page, 'tab-button-3');
+  await tap(page, 'tour-card-0');
+  await tap(page, 'tour-chosen-details');
+  await tap(page, 'tour-photo-0');
+  await page.getByTestId('zoom-viewer-photo').waitFor(WAIT);
+  expect((await zoomMatrix(page)).scale).toBe(1);
+
+  const box = await page.getByTestId('zoom-viewer-zoom').boundingBox();
+  if (!box) {
+    throw new Error('no zoom area');
+  }
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const fingers = (apart: number) => [
+    { x: middle.x - apart / 2, y: middle.y, id: 0 },
+    { x: middle.x + apart / 2, y: middle.y, id: 1 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const pinch = async (from: number, to: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+    const steps = 6;
+    for (let i = 1; i <= steps; i += 1) {
+      const apart = from + ((to - from) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(apart),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await pinch(100, 150);
+  expect((await zoomMatrix(page)).scale).toBeCloseTo(1.5, 1);
+  await pinch(100, 400);
+  expect((await zoomMatrix(page)).scale).toBe(2);
+  expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+
+  // One finger far to the right: the photo moves at most half the box's width.
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: middle.x, y: middle.y, id: 0 }],
+  });
+  for (let dx = 50; dx <= 600; dx += 50) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: middle.x + dx, y: middle.y, id: 0 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const moved = await zoomMatrix(page);
+  expect(moved.x).toBeGreaterThan(0);
+  expect(moved.x).toBeLessThanOrEqual(box.width / 2 + 1);
+
+  await pinch(400, 40);
+  expect((await zoomMatrix(page)).scale).toBe(1);
+  await screenshot(page, 'tour-photo-pinched-back-en');
+});
+
 test('the tour terms open the terms page with the tour slug', async () => {
   const page = await home(DROP);
   await page.getByTestId('carousel-car-0-choose').waitFor(WAIT);

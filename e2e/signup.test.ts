@@ -18,14 +18,18 @@ import { SEEDED_RIDER_PHONE } from '../devservice/testing/signin';
 import { pngDataUri } from '../devservice/testing/signup';
 
 // The sign-up road in the browser with a generated camera, once per language chosen on the
-// first step: the steps from the language to the driver languages, with a screenshot each.
+// first step: every step from the language to the card, with a screenshot each.
 
 const WAIT = { timeout: 20000 };
 const LANGUAGE_ROW = { en: 0, es: 1, ar: 2 } as const;
 const NEXT_TEXT = { en: 'Next Step', es: 'Siguiente paso', ar: 'الخطوة التالية' } as const;
 
+const CARD_NUMBER = '4242424242424242';
+const CVV = '737';
+
 const browser = browserPerFile();
 let session: Session | undefined;
+let consoleLines: string[] = [];
 let tinyPhoto: string;
 
 beforeAll(() => {
@@ -132,6 +136,8 @@ async function pickPlace(
 async function toLanguageStep(phoneDigits: string): Promise<Page> {
   session = await newSession(browser(), { camera: true });
   const { page } = session;
+  consoleLines = [];
+  page.on('console', msg => consoleLines.push(msg.text()));
   await page.goto(BASE_URL);
   await page.getByTestId('splash-screen-choice').waitFor(WAIT);
   await settled(page);
@@ -145,11 +151,13 @@ async function toLanguageStep(phoneDigits: string): Promise<Page> {
   await page.getByTestId('terms-flag').waitFor(WAIT);
   await page.getByTestId('terms-ok').getByTestId('rounded-button').click();
   await screen(page, 'select-language-screen');
+  // The browser's emulated position does not outlive the terms page's frame; set it again.
+  await session.context.setGeolocation(TEST_POSITION);
   return page;
 }
 
 test.each(['en', 'es', 'ar'] as const)(
-  'sign-up in %s from the language to the driver languages',
+  'sign-up in %s from the language to the card',
   async language => {
     const digits = `5099901${LANGUAGE_ROW[language]}0`;
     const phone = `+971${digits}`;
@@ -302,11 +310,43 @@ test.each(['en', 'es', 'ar'] as const)(
     await page.getByTestId('driver-language-row-1').waitFor(WAIT);
     await shot('7-driver-languages');
     await pressIn(page, 'driver-language-next');
-    await page.getByTestId('placeholder-PaymentMethod').waitFor(WAIT);
+    await screen(page, 'payment-method-screen');
     const [saved] = await requests('user/set-preferred-driver-language');
     expect(JSON.parse(saved.body.languages_array).map((l: { locale: string }) => l.locale)).toEqual(
       ['en', 'ar'],
     );
+
+    // 8. Card: the home screen, which stays after a reload.
+    await page.getByTestId('card-number').fill(CARD_NUMBER);
+    for (const typed of ['1', '12', '12/3', '12/30']) {
+      await page.getByTestId('card-expiry').fill(typed);
+    }
+    await page.getByTestId('card-cvv').fill(CVV);
+    await page.getByTestId('card-zip').fill('28001');
+    expect(await page.getByTestId('card-number').inputValue()).toBe('4242 4242 4242 4242');
+    await shot('8-card');
+    await pressIn(page, 'payment-method-next');
+    await screen(page, 'main-screen');
+    const [card] = await requests('user/save-card');
+    expect(card.body).toMatchObject({
+      cc_number: '[16 characters, last four 4242]',
+      primary_card: true,
+    });
+    expect(card.body).not.toHaveProperty('card_type');
+    await settled(page);
+    await shot('8-home');
+    await page.reload();
+    await screen(page, 'main-screen');
+    const kept = await page.evaluate(() => ({
+      local: JSON.stringify({ ...localStorage }),
+      session: JSON.stringify({ ...sessionStorage }),
+    }));
+    const log = JSON.stringify(await get('/__control/requests'));
+    for (const place of [kept.local, kept.session, consoleLines.join('\n'), log]) {
+      expect(place).not.toContain(CARD_NUMBER);
+      expect(place).not.toContain('4242 4242 4242 4242');
+      expect(place).not.toContain(`"${CVV}"`);
+    }
     expect(session?.errors).toEqual([]);
   },
 );

@@ -103,11 +103,12 @@ async function onSosScreen(options: { camera: boolean; language?: string }): Pro
     )
     .first()
     .waitFor(WAIT);
+  // The page hook opens SOS as the ride screen's control does.
   await page.evaluate(
     id =>
       (
-        globalThis as unknown as { __narvoRide: { openSos(id: number): Promise<void> } }
-      ).__narvoRide.openSos(id),
+        window as unknown as { __narvoE2E: { openSos(id: number): Promise<void> } }
+      ).__narvoE2E.openSos(id),
     bookingId,
   );
   await page.getByTestId('sos-panel').waitFor(WAIT);

@@ -8,7 +8,6 @@ import { isReadyRef, navigationRef } from './RootNavigation';
 import { screenFor } from './screens';
 import { setUpPush } from './push';
 import { settingsProblems } from '@/services/settings';
-import { installE2eRideHook } from './e2eRideHook';
 import { SystemAlertHost } from '@/platform/alert';
 import { NoticeHost } from '@/platform/notice';
 import { AppExitHost } from '@/platform/appExit';
@@ -79,10 +78,8 @@ export function App() {
       return undefined;
     }
     const tearDownPush = setUpPush();
-    const removeE2eHook = installE2eRideHook();
     return () => {
       tearDownPush();
-      removeE2eHook();
       isReadyRef.current = false;
     };
   }, []);

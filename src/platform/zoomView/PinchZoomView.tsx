@@ -20,9 +20,9 @@ type WheelHost = {
 };
 type WheelLike = { deltaY: number; ctrlKey?: boolean; preventDefault(): void };
 
-// A box whose one child is enlarged by two fingers (and, where the host has one, the mouse
-// wheel: a notch per zoom step, a trackpad pinch smoothly) between the two limits. While
-// enlarged, one finger moves it, within the box when bound to its borders.
+// A box whose one child is enlarged by two fingers (and, in a browser, by the mouse wheel: a
+// notch per zoom step, a trackpad pinch smoothly) between the two limits. While enlarged, one
+// finger moves it, within the box when bound to its borders.
 export function PinchZoomView({
   testID,
   minZoom,
@@ -32,8 +32,8 @@ export function PinchZoomView({
   bindToBorder,
   style,
   children,
-  wheel = false,
-}: ZoomViewProps & { wheel?: boolean }) {
+  browser = false,
+}: ZoomViewProps & { browser?: boolean }) {
   const limits = useMemo(() => ({ minZoom, maxZoom }), [minZoom, maxZoom]);
   const [view, setView] = useState(() => ({
     zoom: clampZoom(initialZoom, limits),
@@ -60,14 +60,27 @@ export function PinchZoomView({
   const showRef = useRef(show);
   showRef.current = show;
 
+  const startPinch = (points: Point[]) => {
+    if (points.length >= 2) {
+      gesture.current = { distance: distanceOf(points[0], points[1]), zoom: current.current.zoom };
+    }
+  };
+
   const responder = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
+        onPanResponderGrant: event => {
           gesture.current = null;
           panStart.current = { x: current.current.x, y: current.current.y };
+          startPinch(pointsOf(event));
+        },
+        // A finger that lands later starts the pinch from where both fingers then are.
+        onPanResponderStart: event => {
+          if (!gesture.current) {
+            startPinch(pointsOf(event));
+          }
         },
         onPanResponderMove: (event, state) => {
           const points = pointsOf(event);
@@ -100,7 +113,7 @@ export function PinchZoomView({
 
   useEffect(() => {
     const node = host.current as unknown as WheelHost | null;
-    if (!wheel || !node?.addEventListener) {
+    if (!browser || !node?.addEventListener) {
       return undefined;
     }
     const onWheel = (event: WheelLike) => {
@@ -114,7 +127,7 @@ export function PinchZoomView({
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener?.('wheel', onWheel);
-  }, [wheel, zoomStep, limits]);
+  }, [browser, zoomStep, limits]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -125,7 +138,7 @@ export function PinchZoomView({
     <View
       ref={host}
       testID={testID}
-      style={[styles.box, style]}
+      style={[styles.box, browser ? BROWSER_BOX : null, style]}
       onLayout={onLayout}
       {...responder.panHandlers}
     >
@@ -141,6 +154,9 @@ export function PinchZoomView({
     </View>
   );
 }
+
+// In a browser the fingers would otherwise zoom the whole page, not the box.
+const BROWSER_BOX = { touchAction: 'none' } as object;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -6,4 +6,4 @@ export type { ZoomViewComponent, ZoomViewProps } from './types';
 
 // No zoom package is installed for the phones; two fingers drive the drawn box there.
 export const ZoomView: ZoomViewComponent = props =>
-  React.createElement(PinchZoomView, { ...props, wheel: false });
+  React.createElement(PinchZoomView, { ...props, browser: false });

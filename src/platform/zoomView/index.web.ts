@@ -6,4 +6,4 @@ export type { ZoomViewComponent, ZoomViewProps } from './types';
 
 // In the browser the mouse wheel and a trackpad pinch zoom too, beside two fingers.
 export const ZoomView: ZoomViewComponent = props =>
-  React.createElement(PinchZoomView, { ...props, wheel: true });
+  React.createElement(PinchZoomView, { ...props, browser: true });

@@ -3,9 +3,7 @@
 import { isApiSuccess, isRecord, resultOf } from '@/services/apiResult';
 import { apiService } from '@/services/apiService';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { AppConstants } from '@/services/AppConstants';
 import { showMessage } from '@/services/appUtils';
-import { saveBookingId } from '@/services/localStore';
 import { isDestinationChosen } from '@/store/destination';
 import { mainActions } from '@/store';
 import type { MainState, WizardStep } from '@/store/types';
@@ -13,6 +11,8 @@ import type { MainState, WizardStep } from '@/store/types';
 import {
   buildBookingRequest,
   chosenCarIndex,
+  handOffPlaced,
+  placedBookingId,
   resolveCar,
   withVehicle,
   type BookingRequest,
@@ -142,9 +142,6 @@ function wizardAlert(store: HomeStore, message: string, hide: boolean): void {
   }
 }
 
-const hasId = (id: unknown) =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-
 export type WizardBookingDeps = {
   onGoButtonClicked: (booking: PlacedBooking) => void;
   /** False once the wizard is gone: a late reply then only lowers the loader. */
@@ -184,7 +181,8 @@ export async function _callWizardConfirmCheckOut(
   const result = resultOf(reply);
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
   const placing = result !== 2 && body.booking_type !== 2 && result !== 3;
-  if (!isApiSuccess(reply) || (placing && !hasId(data.id))) {
+  const id = placedBookingId(data.id);
+  if (!isApiSuccess(reply) || (placing && id === null)) {
     // A placed booking without an id has nothing to search a driver for.
     wizardAlert(store, messageOf(reply), true);
     return;
@@ -195,11 +193,8 @@ export async function _callWizardConfirmCheckOut(
     wizardAlert(store, messageOf(reply), true);
   } else if (result === 3) {
     wizardAlert(store, messageOf(reply), false);
-  } else {
-    booking.bookingId = data.id;
-    AppConstants.BOOKING_ID = String(data.id);
-    saveBookingId(data.id as string | number).catch(() => undefined);
-    deps.onGoButtonClicked(booking);
+  } else if (id !== null) {
+    handOffPlaced(booking, id, deps.onGoButtonClicked);
   }
   store.dispatch(mainActions.setWizardStep('ADDRESS'));
 }

@@ -177,7 +177,12 @@ export function DriverTrack({ navigation }: Props) {
             />
           ) : null}
           {carAt ? (
-            <PointAnnotation id="driver-car" coordinate={carAt} rotation={car.bearing}>
+            <PointAnnotation
+              id="driver-car"
+              coordinate={carAt}
+              rotation={car.bearing}
+              testID="driver-car-marker"
+            >
               {carMarker}
             </PointAnnotation>
           ) : null}

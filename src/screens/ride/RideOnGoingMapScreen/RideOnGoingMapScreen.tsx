@@ -232,7 +232,12 @@ export function RideOnGoingMapScreen({ navigation, route }: Props) {
             ) : null}
             {pickupMarker}
             {carAt ? (
-              <PointAnnotation id="driver-car" coordinate={carAt} rotation={car.bearing}>
+              <PointAnnotation
+                id="driver-car"
+                coordinate={carAt}
+                rotation={car.bearing}
+                testID="driver-car-marker"
+              >
                 {carImage}
               </PointAnnotation>
             ) : null}

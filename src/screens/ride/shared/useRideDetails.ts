@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appState, type AppStateStatus } from '@/platform/appState';
-import { APIS } from '@/services/API_ENDPOINTS';
-import { isBookingDetails, type BookingDetails } from './bookingDetails';
+import type { BookingDetails } from './bookingDetails';
 import { usableBookingId } from './bookingId';
-import type { CallOutcome, RideClient } from './rideClient';
+import { detailsCall, detailsFrom, type CallOutcome, type RideClient } from './rideClient';
 
 export type RideDetailsOptions = {
   client: RideClient;
@@ -22,14 +21,6 @@ export type RideDetails = {
   // Loads the booking; an empty id loads nothing.
   load(bookingId: unknown): void;
 };
-
-function detailsOf(outcome: CallOutcome): BookingDetails | null {
-  if (outcome.kind !== 'success') {
-    return null;
-  }
-  const data = outcome.reply.data;
-  return isBookingDetails(data) ? data : null;
-}
 
 // The booking details of a ride screen: in the background they are dropped, back in the
 // foreground they load again. A reply older than the one shown, or one after the screen
@@ -54,7 +45,7 @@ export function useRideDetails(options: RideDetailsOptions): RideDetails {
     const seq = ++issued.current;
     setPending(n => n + 1);
     const { client, label } = latest.current;
-    client(label, APIS.BOOKING_DETAILS_API, { booking_id: id })
+    detailsCall(client, label, id)
       .catch((error: unknown): CallOutcome => ({
         kind: 'failure',
         message: error instanceof Error ? error.message : String(error),
@@ -68,7 +59,7 @@ export function useRideDetails(options: RideDetailsOptions): RideDetails {
           latest.current.onFailure?.(outcome.message);
           return;
         }
-        const loaded = detailsOf(outcome);
+        const loaded = detailsFrom(outcome);
         if (!loaded || seq < shown.current) {
           return;
         }

@@ -179,6 +179,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     width: '80%',
+    // The header's second line may wrap past its block on a narrow phone.
+    marginTop: 18,
     marginBottom: 10,
   },
   lock: { width: 18, height: 18, marginRight: 8 },

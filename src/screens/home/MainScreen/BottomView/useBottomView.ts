@@ -9,10 +9,9 @@ import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess, isRecord, resultOf } from '@/services/apiResult';
 import { apiService } from '@/services/apiService';
-import { AppConstants } from '@/services/AppConstants';
 import { showMessage } from '@/services/appUtils';
 import { dateShown, dateToSend, timeShown, timeToSend } from '@/services/dateTexts';
-import { getAreaId, getSessionLocal, saveBookingId } from '@/services/localStore';
+import { getAreaId, getSessionLocal } from '@/services/localStore';
 import { mainActions, type RootState } from '@/store';
 import { strings } from '@/ui/strings';
 import type {
@@ -23,7 +22,14 @@ import type {
   TourArea,
   TourRecord,
 } from '@/store/types';
-import { TAB, TRIP, withVehicle, type PlacedBooking } from './bookingBody';
+import {
+  TAB,
+  TRIP,
+  handOffPlaced,
+  placedBookingId,
+  withVehicle,
+  type PlacedBooking,
+} from './bookingBody';
 import { DEFAULT_HOURS } from './HoursModal';
 import {
   NO_FARE,
@@ -107,7 +113,6 @@ export const initialPanelState = (): PanelState => ({
 const anyOn = (list: readonly RidePreference[]) => list.some(item => item.value === true);
 const messageOf = (reply: unknown) =>
   isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolean) {
   const store = useStore<RootState>();
@@ -429,14 +434,14 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
         Result3DialogStatus: true,
         Result3DialogMsg: messageOf(reply),
       });
-    } else if (!hasId(data.id)) {
-      // Without an id there is nothing to search a driver for.
-      scheduleAlert(messageOf(reply));
     } else {
-      booking.bookingId = data.id;
-      AppConstants.BOOKING_ID = String(data.id);
-      saveBookingId(data.id as string | number).catch(() => undefined);
-      callbacksRef.current.onGoButtonClicked(booking);
+      const id = placedBookingId(data.id);
+      if (id === null) {
+        // Without an id there is nothing to search a driver for.
+        scheduleAlert(messageOf(reply));
+      } else {
+        handOffPlaced(booking, id, callbacksRef.current.onGoButtonClicked);
+      }
     }
   };
 

@@ -348,3 +348,35 @@ test('no stored id: nothing is loaded, no room; a refused load shows its message
   expect(detailsBodies()).toEqual([]);
   expect(socket.emittedOf('join_booking_room')).toEqual([]);
 });
+
+test('an older reply arriving last does not bring back the drop-off it replaced', async () => {
+  let releaseFirst: (r: FakeHttpReply) => void = () => undefined;
+  http.on(APIS.BOOKING_DETAILS_API, () => new Promise<FakeHttpReply>(r => (releaseFirst = r)), {
+    times: 1,
+  });
+  const store = createAppStore();
+  renderApp({ store, stack: [{ name: 'RideOnGoingMapScreen' }] });
+  await waitFor(() => expect(detailsBodies()).toHaveLength(1));
+  http.on(APIS.BOOKING_DETAILS_API, reply(details({ drop_location: 'Changed drop-off' })));
+  act(() => appState.setState('background'));
+  act(() => appState.setState('active'));
+  await screen.findByTestId('ride-panel');
+  await act(async () => releaseFirst(reply(details({ drop_location: 'Old drop-off' }))));
+  expect(screen.getByTestId('drop-off-address')).toHaveTextContent('Changed drop-off');
+  expect(store.getState().ride.rideDetails?.drop_location).toBe('Changed drop-off');
+});
+
+test('a reply after the close leaves the ride slice empty and joins nothing', async () => {
+  let release: (r: FakeHttpReply) => void = () => undefined;
+  http.on(APIS.BOOKING_DETAILS_API, () => new Promise<FakeHttpReply>(r => (release = r)));
+  const store = createAppStore();
+  renderApp({ store, stack: [{ name: 'RideOnGoingMapScreen' }] });
+  await waitFor(() => expect(detailsBodies()).toHaveLength(1));
+  act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'RideEndScreen' }] }));
+  await waitFor(() => expect(screen.queryByTestId('ride-ongoing-screen')).toBeNull());
+  const joined = joins();
+  await act(async () => release(reply(details())));
+  expect(store.getState().ride.rideDetails).toBeNull();
+  expect(store.getState().ride.rideTime).toBe('');
+  expect(joins()).toBe(joined);
+});
