@@ -22,13 +22,15 @@ export const WAIT = { timeout: 20000 };
 
 export type Recorded = { at: number; body: Record<string, any> };
 
+export type Pictures = ((page: Page, name: string) => Promise<void>) & {
+  /** The language the next pictures are taken in, after a switch in the app. */
+  language: string;
+};
+
 /** Numbered pictures of one road, in the order they were taken. */
-export function pictures(
-  road: string,
-  language: string,
-): (page: Page, name: string) => Promise<void> {
+export function pictures(road: string, language: string): Pictures {
   let count = 0;
-  return async (page, name) => {
+  const shot = (async (page: Page, name: string) => {
     count += 1;
     // Dialogs fade in; a double click leaves text selected. Neither belongs in the picture.
     await page.evaluate(() => window.getSelection()?.removeAllRanges());
@@ -37,8 +39,11 @@ export function pictures(
         .getAnimations()
         .every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
-    await screenshot(page, `road-${road}-${String(count).padStart(2, '0')}-${name}-${language}`);
-  };
+    const number = String(count).padStart(2, '0');
+    await screenshot(page, `road-${road}-${number}-${name}-${shot.language}`);
+  }) as Pictures;
+  shot.language = language;
+  return shot;
 }
 
 /** A rider signed in by an earlier run, in a language, on the screen the start-up leads to. */
