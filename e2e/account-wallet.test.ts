@@ -247,7 +247,9 @@ test('promotions, points, a profile e-mail code, a two-number contact and favour
 
   await go(page, 'NewEditProfile');
   await shown(page, 'profile-email');
-  // A gallery photo passes the face check and goes with the next update.
+  // A gallery photo passes the face check and goes with the next update. Both sources ask for
+  // the camera first, which a headless browser refuses unless granted.
+  await session!.context.grantPermissions(['camera'], { origin: new URL(BASE_URL).origin });
   const picture = page.waitForEvent('filechooser', WAIT);
   await page.getByTestId('profile-photo').last().click();
   await page.getByText('Gallery').last().click();
@@ -262,7 +264,8 @@ test('promotions, points, a profile e-mail code, a two-number contact and favour
   await settled(page);
   const [faceCheck] = await requests('user/verify-face');
   expect(Object.keys(faceCheck.body)).toEqual(['image']);
-  expect(faceCheck.body.image).toMatch(/^data:image\/jpeg;base64,/);
+  // The request log keeps a picture's length only.
+  expect(faceCheck.body.image).toMatch(/^\[picture, \d+ characters\]$/);
   await photo(page, 'account-profile-en');
   await page.getByTestId('profile-email').click();
   await page.getByTestId('profile-dialog-field').fill('layla.new@example.com');

@@ -273,8 +273,15 @@ test('the tour terms open the terms page with the tour slug', async () => {
   await tap(page, 'tour-chosen-details');
   await page.getByTestId('tour-terms').getByTestId('rounded-button').click();
   await page.getByTestId('terms-drawer-screen').waitFor(WAIT);
-  const [terms] = (await recorded('user/cms/pages')).slice(-1);
-  expect(terms.body).toMatchObject({ slug: 'narvo_tour_terms_conditions' });
+  // The page asks for its text once it has read the session; wait for that request.
+  let terms: Recorded | undefined;
+  for (let i = 0; i < 100 && !terms; i += 1) {
+    terms = (await recorded('user/cms/pages')).pop();
+    if (!terms) {
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
+  }
+  expect(terms?.body).toMatchObject({ slug: 'narvo_tour_terms_conditions' });
   await screenshot(page, 'tour-terms-en');
 });
 

@@ -8,6 +8,7 @@ import type { EliteDriver, MainState } from '@/store/types';
 import { strings } from '@/ui/strings';
 import { PANEL_TEXTS } from '../useBottomView';
 import { carTypes, vehicle } from '../testing/panelFixtures';
+import { CarTypeList } from '@/screens/home/carTypes';
 import { renderPanel } from '../testing/renderPanel';
 
 const DRIVER: EliteDriver = {
@@ -116,4 +117,28 @@ it.each<[string, Partial<MainState>, string]>([
   await settle();
   expect(estimates()).toEqual([]);
   expect(notice.shown).toEqual([]);
+});
+
+it("the cards follow the choice: the fourth service's for Now, the driver's for Schedule, none after X", async () => {
+  const panel = renderPanel({
+    // The wizard, shown, would lend the car list its own service.
+    main: { wizardVisible: false, eliteDriverList: [DRIVER] },
+    props: { CarList: CarTypeList },
+  });
+  await settle();
+  press('tab-button-3');
+  press('trip-option-left');
+  press('elite-now');
+  const names = () => screen.queryAllByTestId(/^list-car-\d+$/).map(card => card.props.testID);
+  expect(screen.getByTestId('list-car-1')).toHaveTextContent(/Car 402/);
+  press('trip-option-left');
+  press('elite-schedule');
+  expect(names()).toEqual([]);
+  press('elite-driver-name');
+  press('elite-driver-0');
+  expect(names()).toEqual(['list-car-0']);
+  expect(screen.getByTestId('list-car-0')).toHaveTextContent(/Car 901/);
+  press('elite-driver-clear');
+  expect(names()).toEqual([]);
+  panel.unmount();
 });
