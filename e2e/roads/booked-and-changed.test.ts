@@ -20,7 +20,8 @@ import { TEST_POSITION } from '../support/browser';
 
 // A signed-in rider's bookings, in English: a ride scheduled for tomorrow, found in My Trips
 // and cancelled there; then an airport ride booked now, its pickup moved against a new fare
-// while the driver is on the way, a chat with the driver and a cancellation with a reason.
+// while the driver is on the way, a chat with the driver and a cancellation with a reason;
+// and a drop-off moved against a new fare once a ride is under way.
 
 const LANGUAGE = 'en';
 
@@ -225,5 +226,43 @@ test('a ride scheduled for tomorrow cancelled in My Trips; an airport ride chang
   await page.waitForTimeout(1000);
   expect(await page.getByTestId('ride-start-screen').count()).toBe(0);
   await shot(page, 'home-after');
+
+  // The drop-off can only change once the ride is under way: a second ride, started, has
+  // its drop-off moved against a new fare from the trip drawer.
+  await control('/__control/scenario', { area: 'details', name: 'normal' });
+  const { bookingId: second } = (await control('/__control/ride/book', { riderId: 101 })) as {
+    bookingId: number;
+  };
+  await control('/__control/ride/assign', { bookingId: second, playerId: player });
+  await page.getByTestId('ride-start-details').waitFor(WAIT);
+  await control('/__control/ride/start', { bookingId: second, playerId: player });
+  await page.getByTestId('ride-panel').waitFor(WAIT);
+  await settled(page);
+  await tap(page, 'drawer-open');
+  await page.getByTestId('trip-drawer').waitFor(WAIT);
+  await shot(page, 'ride-drawer');
+  await tap(page, 'drawer-drop-control');
+  await page.getByTestId('map-location-input').waitFor(WAIT);
+  await searchInPicker(
+    page,
+    'Deira',
+    '8 Baniyas Rd, Port Saeed, Deira, Dubai, United Arab Emirates',
+    '8 Baniyas Rd, Port Saeed, Deira',
+  );
+  await shot(page, 'new-drop-off');
+  const dropEstimated = page.waitForResponse(answerOf('user/change-drop-estimate'), WAIT);
+  await confirmPicker(page);
+  const dropFare = ((await (await dropEstimated).json()) as { data: Record<string, string> }).data;
+  await page.getByTestId('change-location-view').waitFor(WAIT);
+  expect(await text(page, 'change-card-price')).toBe(dropFare.new_price);
+  await settled(page);
+  await shot(page, 'drop-off-fare');
+  await tap(page, 'change-card-confirm');
+  await page.getByTestId('change-location-view').waitFor({ state: 'detached', ...WAIT });
+  const dropConfirms = await recorded('user/change-drop-confirm');
+  expect(dropConfirms.map(c => c.body.change_id)).toEqual([dropFare.change_id]);
+  await page.getByTestId('drop-off-address').getByText(dropFare.location).waitFor(WAIT);
+  await settled(page);
+  await shot(page, 'drop-off-changed');
   expect(session.errors).toEqual([]);
 }, 180000);
