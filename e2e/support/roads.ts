@@ -1,7 +1,6 @@
 import type { Browser, Page, Response } from 'playwright-core';
 import {
   BASE_URL,
-  DEV_SERVICE_URL,
   control,
   controlGet,
   newSession,
@@ -143,8 +142,6 @@ export async function searchInPicker(
 export async function rideEvents(bookingId: number | string): Promise<any> {
   return controlGet(`/__control/ride?bookingId=${bookingId}`);
 }
-
-export { DEV_SERVICE_URL };
 
 // Chromium's emulated position stops answering fresh fixes after a while in a long page
 // (fixes then time out); a phone keeps reporting. Set it again every few seconds.
