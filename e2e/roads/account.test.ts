@@ -104,10 +104,12 @@ test('the account in Arabic: card, top-up, profile, contact, drivers, language, 
   await page.getByTestId('booking-wizard').waitFor({ state: 'detached', ...WAIT });
   // A ride screen would have opened the realtime connection; sign-out must close it.
   await page.evaluate(() => (window as any).__narvoE2E.openSocket());
-  await eventually(
-    () => connections(101),
-    list => list.length === 1,
-  );
+  expect(
+    await eventually(
+      () => connections(101),
+      list => list.length === 1,
+    ),
+  ).toHaveLength(1);
   await shot(page, 'home');
   await openMenu(page);
   await shot(page, 'side-menu');

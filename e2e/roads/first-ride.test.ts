@@ -339,10 +339,12 @@ test('a new rider signs up in Spanish and takes a first ride to its rating', asy
   const checks = (await recorded('user/booking/active')).length;
   await page.getByTestId('ride-done-tick').click();
   await page.getByTestId('main-screen').waitFor(WAIT);
-  await eventually(
-    async () => (await recorded('user/booking/active')).length,
-    n => n > checks,
-  );
+  expect(
+    await eventually(
+      async () => (await recorded('user/booking/active')).length,
+      n => n > checks,
+    ),
+  ).toBeGreaterThan(checks);
   await page.waitForTimeout(1500);
   expect(await page.getByTestId('ride-end-screen').count()).toBe(0);
   expect(await page.getByTestId('rate-driver-screen').count()).toBe(0);

@@ -91,10 +91,14 @@ test('a sign-out elsewhere during a ride, then an expired session on a later cal
   await hideBanners(page);
   const first = await onRide(page);
   await shot(page, 'driver-on-the-way');
-  await eventually(
-    () => connections(101),
-    list => list.length > 0,
-  );
+  expect(
+    (
+      await eventually(
+        () => connections(101),
+        list => list.length > 0,
+      )
+    ).length,
+  ).toBeGreaterThan(0);
   const pushed = (await control('/__control/push', {
     playerId: first.player,
     notification: {
