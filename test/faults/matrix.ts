@@ -32,7 +32,8 @@ export function renderMatrix(parts: MatrixPart[]): string {
     'rider was told (or the screen kept what it showed, where that is its failure branch), a',
     'reply without `data` wrote nothing empty to the store, and the main button still answered.',
     '',
-    `${rows.length} calls x ${FAULT_KINDS.length} kinds = ${cells.length} cells, ${failing} failing.`,
+    `${new Set(rows.map(r => r.call)).size} calls on ${rows.length} call-and-screen rows x ` +
+      `${FAULT_KINDS.length} kinds = ${cells.length} cells, ${failing} failing.`,
     '',
     `| call | screen | ${FAULT_KINDS.join(' | ')} |`,
     `|---|---|${FAULT_KINDS.map(() => '---').join('|')}|`,
