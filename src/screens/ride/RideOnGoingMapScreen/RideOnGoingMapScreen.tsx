@@ -26,7 +26,7 @@ import {
   type ChangeEngine,
   type ChangeState,
 } from '../shared/changeEngine';
-import { ChangeLocationView } from '../shared/ChangeLocationView';
+import { PendingChange } from '../shared/PendingChange';
 import { carCoordinate, FOLLOW_CAR_MS, pickupOf, useLiveCar } from '../shared/liveCar';
 import { driverEtaFrom, positionFrom } from '../shared/positions';
 import { viaCallPostAPI } from '../shared/rideClient';
@@ -403,17 +403,7 @@ export function RideOnGoingMapScreen({ navigation, route }: Props) {
             </View>
           </View>
         ) : null}
-        {change.shown ? (
-          <ChangeLocationView
-            sessionLocale={language}
-            locationType={change.kind}
-            ChangeLocationViewData={change.estimate}
-            pressLeft={() => {
-              engine.current?.confirm().catch(() => undefined);
-            }}
-            pressRight={() => engine.current?.cancel()}
-          />
-        ) : null}
+        <PendingChange change={change} engine={engine} language={language} />
       </View>
     </SpinnerView>
   );
