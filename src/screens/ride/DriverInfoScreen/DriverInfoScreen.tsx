@@ -25,6 +25,7 @@ import { strings } from '@/ui/strings';
 import { displayText } from '../shared/bookingDetails';
 import { readStoredElseCurrentBookingId } from '../shared/bookingId';
 import { viaCallPostAPI } from '../shared/rideClient';
+import { BarAction, type BarActionProps } from '../shared/BarAction';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
 const LABEL = 'DriverInfoScreen';
@@ -73,23 +74,17 @@ function Figure({
 }
 
 function BarButton({
-  icon,
-  label,
-  onPress,
-  testID,
   accent,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  testID: string;
-  accent?: boolean;
-}) {
+  ...props
+}: Omit<BarActionProps, 'style' | 'iconStyle' | 'labelStyle' | 'colour'> & { accent?: boolean }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.barButton} onPress={onPress}>
-      <Image source={icon} style={styles.barIcon} />
-      <Text style={[styles.barLabel, accent ? { color: COLORS.colorPrimary } : null]}>{label}</Text>
-    </TouchableOpacity>
+    <BarAction
+      {...props}
+      colour={accent ? COLORS.colorPrimary : undefined}
+      style={styles.barButton}
+      iconStyle={styles.barIcon}
+      labelStyle={styles.barLabel}
+    />
   );
 }
 
