@@ -173,3 +173,10 @@ export async function closeGreetingWizard(page: Page): Promise<void> {
   await page.getByTestId('wizard-close').click();
   await page.getByTestId('booking-wizard').waitFor({ state: 'detached', timeout: 20000 });
 }
+
+/** The requests the development service recorded for that path, oldest first. */
+export async function recordedRequests<T = { body: Record<string, any> }>(
+  requestPath: string,
+): Promise<T[]> {
+  return (await controlGet(`/__control/requests?path=${requestPath}`)).requests as T[];
+}
