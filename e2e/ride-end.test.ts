@@ -9,6 +9,7 @@ import {
   screenshot,
   type Session,
   recordedRequests,
+  eventually,
 } from './support/browser';
 import { WAIT, pushPlayerId, seedSignedIn } from './support/rider';
 
@@ -57,17 +58,6 @@ async function booking(bookingId: number) {
       booking: { chat: { sender: string; message: string; bookingId: number }[] };
     }
   ).booking;
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > until) {
-      return value;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 // Drags the receipt's thumb to the right by this share of its track and lets go.

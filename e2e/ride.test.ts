@@ -9,6 +9,7 @@ import {
   screenshot,
   type Session,
   recordedRequests,
+  eventually,
 } from './support/browser';
 import { WAIT, pushPlayerId, seedSignedIn } from './support/rider';
 import { addressShown, geocodedPoints, pickerAtRider, searchBoxReads } from './support/mapPicker';
@@ -62,17 +63,6 @@ async function assigned(page: Page): Promise<number> {
 async function events(bookingId: number): Promise<RideEvent[]> {
   const res = await fetch(`${DEV_SERVICE_URL}/__control/ride?bookingId=${bookingId}`);
   return ((await res.json()) as { events: RideEvent[] }).events;
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > until) {
-      return value;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 const joins = (list: RideEvent[]) => list.filter(e => e.event === 'join_booking_room');

@@ -8,6 +8,7 @@ import {
   newSession,
   screenshot,
   type Session,
+  eventually,
 } from './support/browser';
 import { WAIT, pushPlayerId, seedSignedIn } from './support/rider';
 
@@ -34,17 +35,6 @@ afterEach(async () => {
 
 async function read<T>(path: string): Promise<T> {
   return (await (await fetch(`${DEV_SERVICE_URL}${path}`)).json()) as T;
-}
-
-async function eventually<T>(get: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await get();
-    if (done(value) || Date.now() > until) {
-      return value;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 const broadcasts = () => read<{ broadcasts: Broadcast[] }>('/__control/video');
