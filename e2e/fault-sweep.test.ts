@@ -7,9 +7,9 @@ import {
   control,
   newSession,
   screenshot,
-  seedStore,
   type Session,
 } from './support/browser';
+import { seedSignedIn, WAIT } from './support/rider';
 import { SEEDED_RIDER_PHONE } from '../devservice/testing/signin';
 
 // The main roads' calls in the browser, each failed once through the development service's
@@ -17,8 +17,6 @@ import { SEEDED_RIDER_PHONE } from '../devservice/testing/signin';
 // the app has not crashed, nothing is left spinning, the rider was told, and the road goes on
 // once the service answers again.
 
-const TOKEN_KEY = 'secure_store:access_token';
-const WAIT = { timeout: 20000 };
 // The build's request time-out and a second more.
 const TIMED_OUT = { timeout: 45000 };
 const DROP = {
@@ -96,7 +94,7 @@ async function open(signedIn: boolean): Promise<Page> {
   session = await newSession(browser());
   if (signedIn) {
     const { token } = (await control('/__control/session', {})) as { token: string };
-    await seedStore(session, { [TOKEN_KEY]: token, session_local: 'en' });
+    await seedSignedIn(session, token, 'en');
   }
   await session.page.goto(BASE_URL);
   return session.page;
