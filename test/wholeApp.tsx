@@ -1,0 +1,134 @@
+// The whole app as it starts on a phone: the root with its error boundary and push handlers,
+// every fake back to its start, and the development service's seeded replies for the
+// start-up and the home screen. For the checks that run across every screen.
+import React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { App } from '@/app/App';
+import { isReadyRef } from '@/app/RootNavigation';
+import { systemAlert } from '@/platform/alert/fake';
+import { appExit } from '@/platform/appExit/fake';
+import { appSettings } from '@/platform/appSettings/fake';
+import { appState } from '@/platform/appState/fake';
+import { backButton } from '@/platform/backButton/fake';
+import { cardScanner } from '@/platform/cardScanner/fake';
+import { contactPicker } from '@/platform/contactPicker/fake';
+import { dateTimePicker } from '@/platform/dateTimePicker/fake';
+import { deviceInfo } from '@/platform/device/fake';
+import { http } from '@/platform/http/fake';
+import { keepAwake } from '@/platform/keepAwake/fake';
+import { keyboard } from '@/platform/keyboard/fake';
+import { linking } from '@/platform/linking/fake';
+import { deviceLocale } from '@/platform/locale/fake';
+import { locationService } from '@/platform/location/fake';
+import { fakeMap } from '@/platform/map/fake';
+import { network } from '@/platform/network/fake';
+import { notice } from '@/platform/notice/fake';
+import { os } from '@/platform/os/fake';
+import { otpInput } from '@/platform/otpInput/fake';
+import { progressRing } from '@/platform/progressRing/fake';
+import { pushService } from '@/platform/push/fake';
+import { secureStore } from '@/platform/secureStore/fake';
+import { shareSheet } from '@/platform/share/fake';
+import { storage } from '@/platform/storage/fake';
+import { webView } from '@/platform/webView/fake';
+import { APIS } from '@/services/API_ENDPOINTS';
+import { setApiLogSink } from '@/services/apiLog';
+import { AppConstants } from '@/services/AppConstants';
+import { SocketClient } from '@/services/SocketClient';
+import { createAppStore } from '@/store';
+import { strings } from '@/ui/strings';
+import { configReply } from '../devservice/testing/configuration';
+import { HERE, TOKEN, routeHome } from '../src/screens/home/testing/homeKit';
+import { Providers } from './render';
+
+export { TOKEN };
+
+export const FAKES = [
+  systemAlert,
+  appExit,
+  appSettings,
+  appState,
+  backButton,
+  cardScanner,
+  contactPicker,
+  dateTimePicker,
+  deviceInfo,
+  http,
+  keepAwake,
+  keyboard,
+  linking,
+  deviceLocale,
+  locationService,
+  fakeMap,
+  network,
+  notice,
+  os,
+  otpInput,
+  progressRing,
+  pushService,
+  secureStore,
+  shareSheet,
+  storage,
+  webView,
+] as const;
+
+export function resetEverything(): void {
+  FAKES.forEach(fake => fake.reset());
+  locationService.setPosition(HERE);
+  SocketClient.socket = null;
+  strings.setLanguage('en');
+  AppConstants.BOOKING_ID = '';
+  AppConstants.accessToken = '';
+  AppConstants.USER_REQUEST_TIMEOUT = 55;
+  isReadyRef.current = false;
+  setApiLogSink(() => {});
+}
+
+export const PLAYER_ID = 'player-1';
+
+/**
+ * Starts the root as the phone does, with the seeded replies routed: a stored token (the
+ * seeded rider's unless told) leads to the home screen, null to the sign-in choice. Tests seed
+ * the store before calling it.
+ */
+export function startApp({ token = TOKEN }: { token?: string | null } = {}) {
+  routeHome();
+  if (token === null) {
+    secureStore.reset();
+  } else if (token !== TOKEN) {
+    secureStore.seed('access_token', token);
+  }
+  http.on(APIS.CONFIGURATION_API, { json: configReply() });
+  pushService.emitIds({ userId: PLAYER_ID, pushToken: 'push-token' });
+  const store = createAppStore();
+  const utils = render(
+    <Providers store={store}>
+      <App />
+    </Providers>,
+  );
+  return { store, ...utils };
+}
+
+export const crashed = () => screen.queryByTestId('app-crash') !== null;
+
+const spinnerShown = () =>
+  screen.queryAllByTestId('full-screen-spinner-veil').length > 0 ||
+  screen.queryAllByTestId('full-screen-loader').length > 0;
+
+/** Waits for the start-up to settle on the sign-in choice or the home screen. */
+export async function settledStart(): Promise<'sign-in choice' | 'home'> {
+  let reached: 'sign-in choice' | 'home' | undefined;
+  await waitFor(
+    () => {
+      expect(crashed()).toBe(false);
+      if (screen.queryByTestId('main-screen')) {
+        reached = 'home';
+      } else if (screen.queryByTestId('splash-screen-choice') && !spinnerShown()) {
+        reached = 'sign-in choice';
+      }
+      expect(reached).toBeDefined();
+    },
+    { timeout: 5000 },
+  );
+  return reached as 'sign-in choice' | 'home';
+}
