@@ -109,9 +109,56 @@ export function startApp({ token = TOKEN }: { token?: string | null } = {}) {
   return { store, ...utils };
 }
 
+// What every ride screen loads by booking id: a driver on the way with a car.
+export function rideDetails(id: number | string = 700): Record<string, unknown> {
+  return {
+    id,
+    ETA: '6 mins',
+    ride_otp: '4821',
+    pickup_location: 'Dubai Mall',
+    pickup_latitude: 25.1972,
+    pickup_longitude: 55.2744,
+    drop_location: 'Dubai Marina',
+    drop_latitude: 25.0805,
+    drop_longitude: 55.1403,
+    stops_data: [],
+    driver: {
+      first_name: 'Omar',
+      fullName: 'Omar Khalil',
+      profile_image: 'http://127.0.0.1/omar.png',
+      rating: '4.8',
+      phoneNumber: '+971500000001',
+      favourite_driver: false,
+    },
+    vehicle_details: {
+      vehicle_image: 'http://127.0.0.1/car.png',
+      service: 'Ride',
+      vehicle: 'Sedan',
+      vehicle_make: 'Toyota',
+      vehicle_model: 'Camry',
+      vehicle_color: 'White',
+      vehicle_number: 'D 12345',
+    },
+    airport_data: {
+      airport_ride: false,
+      data: { terminal_name: '', airline_name: '', info_link: '' },
+    },
+  };
+}
+
+/** The booking-details call answers every booking id with a ride on its way. */
+export function routeRide(): void {
+  http.on(APIS.BOOKING_DETAILS_API, req => {
+    const body = http.bodyOf(req) as { booking_id?: unknown } | undefined;
+    return {
+      json: { result: 1, message: 'ok', data: rideDetails((body?.booking_id as number) ?? 700) },
+    };
+  });
+}
+
 export const crashed = () => screen.queryByTestId('app-crash') !== null;
 
-const spinnerShown = () =>
+export const spinnerShown = () =>
   screen.queryAllByTestId('full-screen-spinner-veil').length > 0 ||
   screen.queryAllByTestId('full-screen-loader').length > 0;
 
