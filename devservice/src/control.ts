@@ -66,6 +66,7 @@ const INDEX = {
     'GET  /__control/realtime',
     'POST /__control/realtime/emit {bookingId, event, payload?}',
     'GET  /__control/requests?path=user/configuration',
+    'GET  /__control/issued-secrets',
     'POST /__control/app-origins {origins: ["http://127.0.0.1:<port>"]}',
     'GET  /__control/otp?to=+971501234567',
     'POST /__control/otp/expire {to}',
@@ -255,6 +256,9 @@ async function route(
       origins.forEach(origin => state.appOrigins.add(origin));
       return { body: { ok: true, appOrigins: [...state.appOrigins] } };
     }
+
+    case 'GET /__control/issued-secrets':
+      return { body: { ok: true, secrets: state.issuedSecrets } };
 
     case 'GET /__control/requests': {
       const path = url.searchParams.get('path');
