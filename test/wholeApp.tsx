@@ -5,6 +5,7 @@ import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { isReadyRef } from '@/app/RootNavigation';
+import type { RouteName } from '@/app/routes';
 import { systemAlert } from '@/platform/alert/fake';
 import { appExit } from '@/platform/appExit/fake';
 import { appSettings } from '@/platform/appSettings/fake';
@@ -155,6 +156,26 @@ export function routeRide(): void {
     };
   });
 }
+
+// What a screen needs to open as it would in the app; the others open without parameters.
+const SEARCHED = { vehicleTypeName: 'Sedan', vehicleSeat: '', nextSearchSecs: 15 };
+export const SCREEN_PARAMS: Partial<Record<RouteName, object>> = {
+  DriverSearchScreen: { bookingDetails: SEARCHED },
+  DriverNotFoundScreen: { bookingDetails: SEARCHED },
+  RideSummery: {
+    data: {
+      booking_reference: 'NR-5001',
+      ride_type: 1,
+      pick_up: { address: 'Home', time: '9:15 am' },
+      drop_off: { address: 'Mall', time: '9:40 am' },
+      driver: {},
+      bill_details: [],
+    },
+    onSelectedTrip: () => undefined,
+  },
+  MobileInputScreen: { MODE: 'LOGIN_MODE' },
+  CodeInputScreen: { mode: 'LOGIN_MODE', phone: '+971501234567' },
+};
 
 export const crashed = () => screen.queryByTestId('app-crash') !== null;
 

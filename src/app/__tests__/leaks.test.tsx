@@ -17,7 +17,7 @@ import { getSocketInstance } from '@/services/SocketClient';
 import { createFakeSocket, type FakeSocket } from '@/screens/ride/shared/testing/fakeSocket';
 import { createAppStore, mainActions } from '@/store';
 import { renderApp } from '../../../test/render';
-import { TOKEN, resetEverything, routeRide } from '../../../test/wholeApp';
+import { SCREEN_PARAMS, TOKEN, resetEverything, routeRide } from '../../../test/wholeApp';
 import { routeHome } from '@/screens/home/testing/homeKit';
 
 jest.mock('@/services/SocketClient', () => ({
@@ -34,24 +34,6 @@ const TABLE = fs.readFileSync(path.resolve(__dirname, '../screens/index.ts'), 'u
 const ROUTES = [...TABLE.matchAll(/(\w+): \(\) => import\('@\/screens\/(ride|account)\//g)].map(
   match => match[1] as RouteName,
 );
-
-// What a screen needs to open as it would in the app; the others open without parameters.
-const SEARCHED = { vehicleTypeName: 'Sedan', vehicleSeat: '', nextSearchSecs: 15 };
-const PARAMS: Partial<Record<RouteName, object>> = {
-  DriverSearchScreen: { bookingDetails: SEARCHED },
-  DriverNotFoundScreen: { bookingDetails: SEARCHED },
-  RideSummery: {
-    data: {
-      booking_reference: 'NR-5001',
-      ride_type: 1,
-      pick_up: { address: 'Home', time: '9:15 am' },
-      drop_off: { address: 'Mall', time: '9:40 am' },
-      driver: {},
-      bill_details: [],
-    },
-    onSelectedTrip: () => undefined,
-  },
-};
 
 // Listeners added to the platform's own modules rather than through a facility.
 let nativeListeners = 0;
@@ -132,7 +114,10 @@ test.each(ROUTES)('%s leaves nothing behind after fifty openings', async route =
   for (let cycle = 0; cycle < CYCLES; cycle += 1) {
     const store = createAppStore();
     store.dispatch(mainActions.updateUserConfigTime(55));
-    const { unmount } = renderApp({ store, stack: [{ name: route, params: PARAMS[route] }] });
+    const { unmount } = renderApp({
+      store,
+      stack: [{ name: route, params: SCREEN_PARAMS[route] }],
+    });
     // Every other time the screen goes before anything has answered.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(cycle % 2 === 0 ? 0 : 1500);

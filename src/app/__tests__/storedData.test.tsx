@@ -2,10 +2,31 @@
 // starting: every item, one at a time, holds text that is not JSON, a value of the wrong kind,
 // the empty text or a megabyte. The app still reaches the sign-in choice or the home screen,
 // and what it writes at start-up lands as a clean start writes it.
-import { act } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+import { act, screen } from '@testing-library/react-native';
+import type { RouteName } from '@/app/routes';
+import { secureStore } from '@/platform/secureStore/fake';
 import { storage } from '@/platform/storage/fake';
+import { getSocketInstance } from '@/services/SocketClient';
 import { storageKeys } from '@/services/storageKeys';
-import { resetEverything, settledStart, startApp } from '../../../test/wholeApp';
+import { createFakeSocket } from '@/screens/ride/shared/testing/fakeSocket';
+import { routeHome } from '@/screens/home/testing/homeKit';
+import { renderApp } from '../../../test/render';
+import { routesUsing } from '../../../test/sourceScan';
+import {
+  SCREEN_PARAMS,
+  TOKEN,
+  resetEverything,
+  routeRide,
+  settledStart,
+  startApp,
+} from '../../../test/wholeApp';
+
+jest.mock('@/services/SocketClient', () => ({
+  ...jest.requireActual('@/services/SocketClient'),
+  getSocketInstance: jest.fn(),
+}));
 
 jest.setTimeout(60000);
 
@@ -127,4 +148,52 @@ test.each(CASES)('%s holding %s', async (item, bad) => {
       expect(() => JSON.parse(now[key])).not.toThrow();
     }
   });
+});
+
+// Screens read some items again later. Each screen whose code reads an item (found through
+// the item's get operation) opens over each bad value of it and still draws. The language
+// is left out: every call reads it, and the start-up has put a sound one back.
+const STORE_SOURCE = fs.readFileSync(
+  path.resolve(__dirname, '../../services/localStore.ts'),
+  'utf8',
+);
+const READERS = [...STORE_SOURCE.matchAll(/export const (get\w+) = [^;]*?storageKeys\.(\w+)/gs)]
+  .filter(([, , name]) => name !== 'SESSION_LOCAL' && name !== 'ACCESS_TOKEN')
+  .flatMap(([, getter, name]) =>
+    routesUsing(`${getter}(`, 'services/localStore.ts').map(
+      route => [storageKeys[name as keyof typeof storageKeys], route as RouteName] as const,
+    ),
+  );
+
+test('the screens that read items later are found', () => {
+  expect(READERS).toEqual(
+    expect.arrayContaining([
+      ['fav_location_data', 'NewLocationInput'],
+      ['COUNTRIES_LIST', 'MobileInputScreen'],
+    ]),
+  );
+});
+
+describe('a screen reading an item', () => {
+  beforeEach(() => {
+    (getSocketInstance as jest.Mock).mockReturnValue(createFakeSocket().socket);
+    routeHome();
+    routeRide();
+    secureStore.seed('access_token', TOKEN);
+  });
+
+  test.each(READERS.flatMap(([key, route]) => BADS.map(bad => [route, key, bad] as const)))(
+    '%s opens over %s holding %s',
+    async (route, key, bad) => {
+      const errors = jest.spyOn(console, 'error');
+      storage.seed(key, badText(bad, parsed(clean[key])));
+      renderApp({ stack: [{ name: route, params: SCREEN_PARAMS[route] }] });
+      await settle();
+      await settle();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+      expect(screen.toJSON()).not.toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 });
