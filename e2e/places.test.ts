@@ -7,9 +7,9 @@ import {
   newSession,
   screenshot,
   seedStore,
-  TEST_POSITION,
   type Session,
 } from './support/browser';
+import { addressShown, geocodedPoints, pickerAtRider, searchBoxReads } from './support/mapPicker';
 import seed from '../devservice/fixtures/favourites.json';
 
 // Places in the browser: the addresses of a trip from the home screen, the trip chooser and
@@ -91,17 +91,6 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
     await page.mouse.move(start.x + (dx * step) / 8, start.y + (dy * step) / 8);
   }
   await page.mouse.up();
-}
-
-// Waits until the map picker's search box holds this text.
-function searchBoxReads(page: Page, text: string): Promise<unknown> {
-  return page.waitForFunction(
-    expected =>
-      (document.querySelector('[data-testid="map-picker-search"]') as HTMLInputElement | null)
-        ?.value === expected,
-    text,
-    WAIT,
-  );
 }
 
 function mainState(page: Page) {
@@ -220,27 +209,6 @@ test("the drop-off from a search in the chooser's map picker: the chooser closes
   expect(session?.errors).toEqual([]);
 });
 
-async function geocodedPoints(): Promise<string[]> {
-  const res = await fetch(
-    `${DEV_SERVICE_URL}/__control/requests?path=vendor/google/maps/api/geocode/json`,
-  );
-  const { requests } = (await res.json()) as { requests: { query: { latlng: string } }[] };
-  return requests.map(r => r.query.latlng);
-}
-
-// A map picker has just opened: its camera flies to the rider's position once the fix comes,
-// and that settled move is geocoded (unless the fix came before the map first settled). A
-// drag during the flight would stop the camera short of it, as it would for a rider.
-async function pickerAtRider(before: number): Promise<void> {
-  const near = `${TEST_POSITION.latitude},${TEST_POSITION.longitude}`;
-  for (let waited = 0; waited < 5000; waited += 250) {
-    if ((await geocodedPoints()).slice(before).includes(near)) {
-      return;
-    }
-    await new Promise(resolve => setTimeout(resolve, 250));
-  }
-}
-
 // On the favourite-place picker: once it is at the rider's position, a drag of the map gives
 // the address the button sets.
 async function setByDragging(page: Page, name: string, dx: number): Promise<string> {
@@ -309,21 +277,6 @@ async function homeReady(page: Page): Promise<void> {
   await page.getByTestId('main-screen').waitFor(WAIT);
   await page.getByTestId('pickup-bubble-name').waitFor(WAIT);
   await page.getByTestId('full-screen-loader-veil').waitFor({ state: 'detached', ...WAIT });
-}
-
-// The trip picker settled on a geocoded address: the confirm shows and the box no longer
-// reads "...loading".
-async function addressShown(page: Page): Promise<string> {
-  await page.getByTestId('map-picker-confirm').waitFor(WAIT);
-  await page.waitForFunction(
-    () => {
-      const box = document.querySelector('[data-testid="map-picker-search"]') as HTMLInputElement;
-      return box !== null && box.value !== '' && box.value !== '...loading';
-    },
-    undefined,
-    WAIT,
-  );
-  return page.getByTestId('map-picker-search').inputValue();
 }
 
 test('from the home screen: a searched drop-off, a stop by moving the map, a recent place as pickup', async () => {

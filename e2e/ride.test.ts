@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 import {
   BASE_URL,
   DEV_SERVICE_URL,
@@ -8,16 +8,19 @@ import {
   screenshot,
   type Session,
 } from './support/browser';
+import { addressShown, geocodedPoints, pickerAtRider, searchBoxReads } from './support/mapPicker';
 
-// The driver on the way in the browser: a booking assigned by the ride simulator's push opens
-// the screen, which loads its details, joins the room, follows the realtime connection and
-// hands chat and links on safely.
+// The ride in the browser: a booking placed on the home screen searched for, searched again
+// and given up; then a booking assigned by the ride simulator's push opens the driver on the
+// way, which loads its details, joins the room, follows the realtime connection, moves the
+// pickup against a new fare and hands chat and links on safely.
 
 const TOKEN_KEY = 'secure_store:access_token';
 const PUSH_DEVICE_KEY = 'narvoride.push.device';
 const WAIT = { timeout: 20000 };
 
-type RideEvent = { event: string; connection: string; bookingId: string | null };
+type RideEvent = { at: number; event: string; connection: string; bookingId: string | null };
+type Recorded = { at: number; body: Record<string, any> };
 
 const browser = browserPerFile();
 let session: Session | undefined;
@@ -27,8 +30,12 @@ afterEach(async () => {
   session = undefined;
 });
 
-// A signed-in rider on the home screen, in the given language.
-async function signedIn(language = 'en'): Promise<Page> {
+// A signed-in rider on the home screen, in the given language; `prepare` sets the browser up
+// before the app's first page loads.
+async function signedIn(
+  language = 'en',
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Page> {
   const { token } = (await control('/__control/session', { riderId: 101 })) as { token: string };
   session = await newSession(browser());
   await session.context.addInitScript(
@@ -41,6 +48,7 @@ async function signedIn(language = 'en'): Promise<Page> {
     },
     [TOKEN_KEY, token, language],
   );
+  await prepare?.(session.context);
   await session.page.goto(BASE_URL);
   await session.page.getByTestId('main-screen').waitFor(WAIT);
   return session.page;
@@ -84,6 +92,134 @@ const joins = (list: RideEvent[]) => list.filter(e => e.event === 'join_booking_
 const text = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).allTextContents()).join('');
 
+async function recorded(path: string): Promise<Recorded[]> {
+  const res = await fetch(`${DEV_SERVICE_URL}/__control/requests?path=${path}`);
+  return ((await res.json()) as { requests: Recorded[] }).requests;
+}
+
+async function bookingState(bookingId: number): Promise<unknown> {
+  const res = await fetch(`${DEV_SERVICE_URL}/__control/ride?bookingId=${bookingId}`);
+  return ((await res.json()) as { booking: { state: unknown } }).booking.state;
+}
+
+const replyId = async (response: Response): Promise<number> =>
+  ((await response.json()) as { data: { id: number } }).data.id;
+
+const answerOf = (path: string) => (response: Response) =>
+  response.url().endsWith(`/api/${path}`) && response.request().method() === 'POST';
+
+const DROP = {
+  location_type: '',
+  drop_location: 'Dubai Mall',
+  drop_latitude: 25.1972,
+  drop_longitude: 55.2744,
+};
+
+// The booking panel books a ride now to the drop-off; the driver search takes the stack.
+// Answers the new booking's id.
+async function booked(page: Page): Promise<number> {
+  await page.getByTestId('bottom-view').waitFor(WAIT);
+  await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  await page.waitForFunction(() => Boolean((globalThis as any).__narvoHome), undefined, WAIT);
+  await page.evaluate(place => (globalThis as any).__narvoHome.selectAddress('2', place), DROP);
+  await page.getByTestId('carousel-car-0-choose').click();
+  const placed = page.waitForResponse(answerOf('user/booking'), WAIT);
+  await page.getByTestId('go-button').click();
+  const bookingId = await replyId(await placed);
+  await page.getByTestId('driver-search-screen').waitFor(WAIT);
+  return bookingId;
+}
+
+test('a short search: re-searches at 8 and 4 left, each with the id before it; the ring ends it with one auto-cancel; Try Same Ride posts the booking again whole', async () => {
+  await control('/__control/scenario', { area: 'search', name: 'short_search' });
+  // The counter a moment after each re-search leaves, read in the page: the tick that started
+  // it is drawn by then, and the next one is still most of a second away.
+  const page = await signedIn('en', context =>
+    context.addInitScript(() => {
+      const seen: (string | null)[] = [];
+      (window as any).__researchedAt = seen;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (
+          String(input instanceof Request ? input.url : input).endsWith('/assign-previous-ride')
+        ) {
+          setTimeout(() => {
+            seen.push(
+              document.querySelector('[data-testid="search-countdown"]')?.textContent ?? null,
+            );
+          }, 300);
+        }
+        return send(input, init);
+      };
+    }),
+  );
+  const researched: Promise<number>[] = [];
+  page.on('response', response => {
+    if (answerOf('user/assign-previous-ride')(response)) {
+      researched.push(replyId(response));
+    }
+  });
+
+  const first = await booked(page);
+  await screenshot(page, 'ride-search-short-en');
+  await page.getByTestId('not-found-view').waitFor(WAIT);
+  expect(await page.evaluate(() => (window as any).__researchedAt)).toEqual(['00:08', '00:04']);
+  const [second, third] = await Promise.all(researched);
+  const researches = await recorded('user/assign-previous-ride');
+  expect(researches.map(r => String(r.body.booking_id))).toEqual([String(first), String(second)]);
+
+  // Each new id announced on the one connection, in order.
+  const announced = (await Promise.all([first, second, third].map(id => events(id)))).map(list =>
+    list.filter(e => e.event === 'user_init_booking'),
+  );
+  expect(announced.map(list => list.length)).toEqual([1, 1, 1]);
+  const [a, b, c] = announced.map(list => list[0]);
+  expect(a.at <= b.at && b.at <= c.at).toBe(true);
+  expect(new Set([a.connection, b.connection, c.connection]).size).toBe(1);
+
+  // The ring's end: one auto-cancel, of the latest booking, and its id on the view.
+  const cancels = await eventually(
+    () => recorded('user/booking/autocancel'),
+    list => list.length >= 1,
+  );
+  await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  await page.waitForTimeout(1500);
+  expect((await recorded('user/booking/autocancel')).length).toBe(1);
+  expect(String(cancels[0].body.booking_id)).toBe(String(third));
+  expect(await bookingState(third)).toBe('auto_cancelled');
+  expect(await text(page, 'not-found-ride-id')).toBe(`Ride ID:${third}`);
+  await screenshot(page, 'ride-search-not-found-en');
+
+  // Try Same Ride, tapped twice: one booking call with the placed booking as it came.
+  const again = page.waitForResponse(answerOf('user/booking'), WAIT);
+  await page.getByTestId('try-same-ride').getByTestId('bottom-button').dblclick();
+  const fourth = await replyId(await again);
+  await page.getByTestId('search-countdown').waitFor(WAIT);
+  const bookings = await recorded('user/booking');
+  expect(bookings).toHaveLength(2);
+  expect(bookings[1].body).toEqual({
+    ...bookings[0].body,
+    bookingId: first,
+    vehicleImage: expect.stringMatching(/\.png$/),
+    vehicleTypeName: expect.any(String),
+    vehicleSeat: '',
+    // The fare break-up as the car type gave it (the service's log masks its keys).
+    fare_distri: expect.objectContaining({
+      amount: expect.any(String),
+      ride_data: expect.any(Object),
+    }),
+    fav_driver: false,
+    nextSearchSecs: 4,
+  });
+  const latest = await eventually(
+    () => events(fourth),
+    list => list.some(e => e.event === 'user_init_booking'),
+  );
+  expect(latest.filter(e => e.event === 'user_init_booking')).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('bookingId'))).toBe(String(fourth));
+  expect(session?.errors).toEqual([]);
+});
+
 test('assign opens the driver on the way: driver, plate, arrival; the room joined again after the service disconnects', async () => {
   const page = await signedIn();
   const bookingId = await assigned(page);
@@ -110,7 +246,71 @@ test('assign opens the driver on the way: driver, plate, arrival; the room joine
     event: 'chat_receive_message',
     payload: { message: 'I am at the gate' },
   });
-  await page.getByTestId('placeholder-ChatComponent').waitFor(WAIT);
+  await page.getByTestId('chat-screen').waitFor(WAIT);
+  expect(session?.errors).toEqual([]);
+});
+
+test('a pickup change: the new fare on the card, a refused confirm kept, the same change id again, a toast and the booking loaded anew', async () => {
+  await control('/__control/scenario', { area: 'change', name: 'confirm_refused_once' });
+  const page = await signedIn();
+  const bookingId = await assigned(page);
+  const loads = (await recorded('user/booking/details')).length;
+
+  const before = (await geocodedPoints()).length;
+  await page.getByTestId('change-pickup').click();
+  await page.getByTestId('map-location-input').waitFor(WAIT);
+  await pickerAtRider(before);
+  await page.getByTestId('map-picker-search').fill('Mar');
+  await page
+    .getByTestId('map-picker-predictions')
+    .getByText('12 Marina Walk, Dubai Marina, Dubai, United Arab Emirates')
+    .click();
+  await searchBoxReads(page, '12 Marina Walk, Dubai Marina');
+  const address = await addressShown(page);
+  const estimated = page.waitForResponse(answerOf('user/change-pickup-estimate'), WAIT);
+  await page.getByText('Confirm Pickup').click();
+  const estimate = ((await (await estimated).json()) as { data: Record<string, string> }).data;
+  await page.getByTestId('change-location-view').waitFor(WAIT);
+  expect(await text(page, 'change-card-title')).toBe('Pick-up Updated');
+  expect(await text(page, 'change-card-price')).toBe(estimate.new_price);
+  expect(await text(page, 'change-card-location')).toBe(estimate.location);
+  await screenshot(page, 'ride-pickup-change-card-en');
+  const [asked] = await recorded('user/change-pickup-estimate');
+  expect(asked.body).toEqual({
+    booking_id: expect.anything(),
+    lat: expect.any(Number),
+    lng: expect.any(Number),
+    location: address,
+  });
+  expect(String(asked.body.booking_id)).toBe(String(bookingId));
+
+  // Refused once: the card stays, and the second confirm sends the same change id.
+  await page.getByTestId('change-card-confirm').click();
+  await page
+    .getByTestId('notice-text')
+    .filter({ hasText: 'The change could not be confirmed' })
+    .waitFor(WAIT);
+  await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  expect(await page.getByTestId('change-location-view').count()).toBe(1);
+  const joined = joins(await events(bookingId)).length;
+  await page.getByTestId('change-card-confirm').click();
+  await page
+    .getByTestId('notice-text')
+    .filter({ hasText: 'Pick-up location updated' })
+    .waitFor(WAIT);
+  await page.getByTestId('change-location-view').waitFor({ state: 'detached', ...WAIT });
+  const confirms = (await recorded('user/change-pickup-confirm')).map(r => r.body);
+  expect(confirms.map(c => c.change_id)).toEqual([estimate.change_id, estimate.change_id]);
+
+  // The booking loaded again shows the new pickup and joins the room once more.
+  await page.getByTestId('pickup-row').getByText(estimate.location).waitFor(WAIT);
+  expect((await recorded('user/booking/details')).length).toBe(loads + 1);
+  const after = await eventually(
+    () => events(bookingId),
+    list => joins(list).length > joined,
+  );
+  expect(joins(after).length).toBe(joined + 1);
+  await screenshot(page, 'ride-pickup-changed-en');
   expect(session?.errors).toEqual([]);
 });
 
@@ -176,6 +376,28 @@ describe.each([
 });
 
 describe.each(['en', 'es', 'ar'])('in %s', language => {
+  test('the driver search and the older not-found screen', async () => {
+    const page = await signedIn(language);
+    const bookingId = await booked(page);
+    await page.getByTestId('search-countdown').waitFor(WAIT);
+    await screenshot(page, `ride-search-${language}`);
+    await page.evaluate(
+      params => (window as any).__narvoE2E.navigate('DriverNotFoundScreen', params),
+      {
+        bookingDetails: {
+          vehicleImage: `${DEV_SERVICE_URL}/static/car-sedan.png`,
+          vehicleTypeName: 'Narvo Go',
+          vehicleSeat: '',
+        },
+      },
+    );
+    const older = page.getByTestId('driver-not-found-screen');
+    await older.waitFor(WAIT);
+    expect(await older.getByTestId('not-found-ride-id').textContent()).toBe(`Ride ID:${bookingId}`);
+    await screenshot(page, `ride-driver-not-found-${language}`);
+    expect(session?.errors).toEqual([]);
+  });
+
   test('the driver on the way', async () => {
     await control('/__control/scenario', { area: 'details', name: 'airport' });
     const page = await signedIn(language);

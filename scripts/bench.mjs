@@ -13,8 +13,13 @@ import { chromium } from 'playwright-core';
 import { bundleEnvFor, freePort, run, start, startDevService, stopAll, waitFor } from './procs.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The shared folder sits beside the checkout; a worktree one level deeper finds it one more up.
 const SHARED_BENCH = path.resolve(
-  process.env.NARVO_BENCH_DIR ?? path.join(ROOT, '..', '..', 'shared', 'bench'),
+  process.env.NARVO_BENCH_DIR ??
+    [path.join(ROOT, '..', 'shared', 'bench'), path.join(ROOT, '..', '..', 'shared', 'bench')].find(
+      dir => fs.existsSync(dir),
+    ) ??
+    path.join(ROOT, '..', 'shared', 'bench'),
 );
 const OUTPUT_DIR = path.join(ROOT, 'bench', 'output');
 const ROUTE_TABLE = path.join(ROOT, 'src', 'app', 'screens', 'index.ts');

@@ -39,6 +39,8 @@ jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 jest.mock('@/platform/progressRing', () => require('@/platform/progressRing/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('@/platform/dateTimePicker', () => require('@/platform/dateTimePicker/fake'));
+jest.mock('@/platform/slideToConfirm', () => require('@/platform/slideToConfirm/fake'));
 jest.mock('@/platform/cardScanner', () => require('@/platform/cardScanner/fake'));
 jest.mock('@/platform/contactPicker', () => require('@/platform/contactPicker/fake'));
+jest.mock('@/platform/broadcaster', () => require('@/platform/broadcaster/fake'));
 // FACILITIES-END

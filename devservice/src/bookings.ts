@@ -25,6 +25,8 @@ export type AppEvent = {
   bookingId: string | null;
 };
 
+export type ChatLine = { bookingId: number; sender: string; message: string; timestamp: string };
+
 export type BookingRecord = {
   id: number;
   riderId: number;
@@ -45,6 +47,11 @@ export type BookingRecord = {
   // The booking a re-search replaced this one with.
   supersededBy: number | null;
   changes: Map<string, PendingChange>;
+  // The end of the ride: when it ended, the rider's tip during the trip and the rating.
+  endedAt: number | null;
+  tip: string | null;
+  rating: Record<string, unknown> | null;
+  chat: ChatLine[];
 };
 
 export const DEFAULT_NEXT_SEARCH_SECS = 15;
@@ -119,6 +126,8 @@ export class BookingStore {
   private readonly records = new Map<number, BookingRecord>();
   private nextId = FIRST_BOOKING_ID;
   events: AppEvent[] = [];
+  // Every chat message a rider sent, in order, for the tests to read.
+  chatLog: (ChatLine & { riderId: number })[] = [];
 
   // Places a booking for the rider from the booking body; places not in the body come from
   // the seed, so a test may book with an empty body.
@@ -145,6 +154,10 @@ export class BookingStore {
       countingDown: true,
       supersededBy: null,
       changes: new Map(),
+      endedAt: null,
+      tip: null,
+      rating: null,
+      chat: [],
     };
     this.records.set(record.id, record);
     return record;
@@ -155,6 +168,11 @@ export class BookingStore {
     const id = finiteNumber(bookingId);
     const record = id === null ? undefined : this.records.get(id);
     return record && record.riderId === riderId ? record : undefined;
+  }
+
+  // The rider's bookings, oldest first.
+  ofRider(riderId: number): BookingRecord[] {
+    return [...this.records.values()].filter(r => r.riderId === riderId);
   }
 
   byId(bookingId: unknown): BookingRecord | undefined {
@@ -177,6 +195,7 @@ export class BookingStore {
       stops: record.stops.map(s => ({ ...s })),
       changes: new Map(),
       supersededBy: null,
+      chat: [],
     };
     this.records.set(next.id, next);
     record.supersededBy = next.id;
@@ -205,6 +224,7 @@ export class BookingStore {
   reset(): void {
     this.records.clear();
     this.events = [];
+    this.chatLog = [];
     this.nextId = FIRST_BOOKING_ID;
   }
 }

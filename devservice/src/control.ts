@@ -71,7 +71,7 @@ const INDEX = {
     'GET  /__control/otp?to=+971501234567',
     'POST /__control/otp/expire {to}',
     'POST /__control/ride/book {riderId?, request?}',
-    'POST /__control/ride/<assign|drive|step|drive/stop|arrive|start|end|reach-stop|cancel|disconnect> {bookingId, playerId?, ...}',
+    'POST /__control/ride/<assign|drive|step|drive/stop|arrive|start|end|reach-stop|cancel|chat|disconnect> {bookingId, playerId?, ...}',
     'GET  /__control/ride?bookingId=',
   ],
 };

@@ -107,6 +107,53 @@ function roomHandler(socket: Socket, join: boolean, state: DevState) {
   };
 }
 
+export const DRIVER_ANSWER_MS = 1000;
+
+// The chat of the rider's own booking: its history as acknowledgement, and each message the
+// rider sends joins it; the driver answers a second later, to the booking's room.
+function chatHandlers(socket: Socket, state: DevState, emit: Realtime['emitToBooking']) {
+  const ownBooking = (value: unknown) => {
+    const record = state.bookings.byId(bookingIdFrom(value) ?? '');
+    return record && record.riderId === (socket.data as ConnectionData).session.riderId
+      ? record
+      : undefined;
+  };
+  socket.on('chat_config_data', (bookingIdValue: unknown, ack?: unknown) => {
+    const answer = typeof ack === 'function' ? (ack as (reply: unknown) => void) : () => undefined;
+    recordEvent(state, socket, 'chat_config_data', bookingIdFrom(bookingIdValue));
+    answer({ chat: ownBooking(bookingIdValue)?.chat ?? [] });
+  });
+  socket.on('chat_send_message', (message: unknown, ack?: unknown) => {
+    const answer = typeof ack === 'function' ? (ack as (reply: unknown) => void) : () => undefined;
+    const m = (message ?? {}) as Record<string, unknown>;
+    const record = ownBooking(m.bookingId);
+    recordEvent(state, socket, 'chat_send_message', bookingIdFrom(m.bookingId));
+    if (!record || typeof m.message !== 'string') {
+      answer({ result: 0, message: 'Invalid message' });
+      return;
+    }
+    const line = {
+      bookingId: record.id,
+      sender: typeof m.sender === 'string' ? m.sender : 'user',
+      message: m.message.slice(0, 2000),
+      timestamp: typeof m.timestamp === 'string' ? m.timestamp.slice(0, 40) : '',
+    };
+    record.chat.push(line);
+    state.bookings.chatLog.push({ ...line, riderId: record.riderId });
+    answer({ result: 1, message: 'Sent' });
+    setTimeout(() => {
+      const reply = {
+        bookingId: record.id,
+        sender: 'driver',
+        message: 'Okay, see you soon',
+        timestamp: new Date().toISOString().slice(11, 19),
+      };
+      record.chat.push(reply);
+      emit(String(record.id), 'chat_receive_message', reply);
+    }, DRIVER_ANSWER_MS);
+  });
+}
+
 export function attachRealtime(io: Server, state: DevState): Realtime {
   const nsp: Namespace = io.of(REALTIME_NAMESPACE);
 
@@ -128,6 +175,7 @@ export function attachRealtime(io: Server, state: DevState): Realtime {
     socket.on('join_booking_room', roomHandler(socket, true, state));
     socket.on('leave_booking_room', roomHandler(socket, false, state));
     socket.on('user_init_booking', initBookingHandler(socket, state));
+    chatHandlers(socket, state, realtime.emitToBooking);
   });
 
   // A revoked session may not keep listening.
@@ -139,7 +187,7 @@ export function attachRealtime(io: Server, state: DevState): Realtime {
     }
   });
 
-  return {
+  const realtime: Realtime = {
     emitToBooking(bookingId, event, payload) {
       const room = bookingRoom(bookingId);
       const count = nsp.adapter.rooms.get(room)?.size ?? 0;
@@ -164,4 +212,5 @@ export function attachRealtime(io: Server, state: DevState): Realtime {
       }));
     },
   };
+  return realtime;
 }

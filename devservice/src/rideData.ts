@@ -65,6 +65,12 @@ export const DETAILS_VARIANTS = [
 
 const ETA_TEXT = '6 mins';
 
+// The booking's driver; the first seeded one before a driver is assigned.
+export function driverOf(record: BookingRecord, origin: string): SeedDriver {
+  const { drivers } = rideSeed(origin);
+  return drivers.find(d => d.id === record.driverId) ?? drivers[0];
+}
+
 // Every field a ride screen reads, from the record and the seed, shaped by a variant.
 export function bookingDetails(
   record: BookingRecord,
@@ -72,7 +78,7 @@ export function bookingDetails(
   variant: string,
 ): Record<string, unknown> {
   const seed = rideSeed(origin);
-  const driver = seed.drivers.find(d => d.id === record.driverId) ?? seed.drivers[0];
+  const driver = driverOf(record, origin);
   let stops = record.stops;
   if (variant === 'two_stops') {
     stops = seed.places.stops
@@ -137,6 +143,7 @@ export function bookingDetails(
     },
     vehicle_details: { ...driver.vehicle },
     booking_user: { UserName: 'Rider' },
-    sos: { shareable_link: `${origin}/static/tutorial.html` },
+    // Trip links are public pages, always https.
+    sos: { shareable_link: `https://share.narvoride.example/trip/${record.id}` },
   };
 }

@@ -78,6 +78,15 @@ function whole(value: unknown, fallback: number, name: string): number {
   return n;
 }
 
+// The history a newly assigned booking's chat starts with.
+export function seedChat(bookingId: number) {
+  return [
+    { bookingId, sender: 'driver', message: 'Hello, I am on my way', timestamp: '10:00:05' },
+    { bookingId, sender: 'user', message: 'Thank you', timestamp: '10:00:21' },
+    { bookingId, sender: 'driver', message: 'I will be there in 5 minutes', timestamp: '10:01:02' },
+  ];
+}
+
 export function createRideSimulator(deps: SimulatorDeps) {
   const drives = new Map<number, Drive>();
   const { state } = deps;
@@ -133,7 +142,9 @@ export function createRideSimulator(deps: SimulatorDeps) {
 
   const sendPosition = (drive: Drive) => {
     const point = drive.points[drive.sent];
-    if (!point) {
+    // A booking that ended in any way (a cancel by the rider too) drives no more.
+    const running = state.bookings.byId(drive.bookingId)?.state;
+    if (!point || running === 1005 || running === 1006 || running === 1007 || running === 1008) {
       endDrive(drive.bookingId);
       return false;
     }
@@ -171,6 +182,7 @@ export function createRideSimulator(deps: SimulatorDeps) {
         const booking = record(input);
         booking.driverId = rideSeed(deps.origin()).drivers[0].id;
         booking.eta = '6 mins';
+        booking.chat = seedChat(booking.id);
         return { body: await pushStatus(booking, 1002, input) };
       }
       case 'drive': {
@@ -223,8 +235,37 @@ export function createRideSimulator(deps: SimulatorDeps) {
       }
       case 'start':
         return { body: await pushStatus(record(input), 1004, input) };
-      case 'end':
-        return { body: await pushStatus(record(input), 1005, input) };
+      case 'end': {
+        const booking = record(input);
+        booking.endedAt = Date.now();
+        return { body: await pushStatus(booking, 1005, input) };
+      }
+      case 'chat': {
+        const booking = record(input);
+        const sender = typeof input.sender === 'string' ? input.sender.slice(0, 20) : 'driver';
+        if (typeof input.message !== 'string' || input.message.length > 500) {
+          throw new HttpError(400, 'message must be a text of at most 500 characters');
+        }
+        const line = {
+          bookingId: booking.id,
+          sender,
+          message: input.message,
+          timestamp: new Date().toISOString().slice(11, 19),
+        };
+        booking.chat.push(line);
+        const delivered = deps
+          .realtime()
+          .emitToBooking(String(booking.id), 'chat_receive_message', line);
+        let pushed = {};
+        if (input.push === true) {
+          pushed = await deps.push().send(playerOf(input), {
+            title: 'NarvoRide',
+            body: input.message,
+            additionalData: { type: 5, message: input.message, data: { booking_id: booking.id } },
+          });
+        }
+        return { body: { ok: true, delivered, ...pushed } };
+      }
       case 'reach-stop': {
         const booking = record(input);
         const stop = whole(input.stop, 1, 'stop');

@@ -12,6 +12,7 @@ import {
   headerText,
   HttpError,
   isLoopbackOrigin,
+  readBytes,
   readJson,
   sendJson,
   sendText,
@@ -107,14 +108,21 @@ export function createDevService(
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<string> {
     // Logged below /api/ for the service, from the root for a vendor's stand-in.
     const path = url.pathname.replace(/^\/(api\/)?/, '');
-    const route = findRoute(areas, req.method ?? '', url.pathname);
-    if (route === null || route === 'wrong-method') {
-      const status = route === null ? 404 : 405;
-      const message = route === null ? `No API endpoint ${path}` : `Use another method for ${path}`;
+    const found = findRoute(areas, req.method ?? '', url.pathname);
+    if (found === null || found === 'wrong-method') {
+      const status = found === null ? 404 : 405;
+      const message = found === null ? `No API endpoint ${path}` : `Use another method for ${path}`;
       sendJson(res, status, { result: 0, message, data: null });
       return `${status}`;
     }
-    const body = req.method === 'POST' ? await readJson(req) : {};
+    const { route, params } = found;
+    const raw =
+      req.method === 'POST' && route.rawBodyLimit !== undefined
+        ? await readBytes(req, route.rawBodyLimit)
+        : null;
+    // Bytes are logged by their size only.
+    const body =
+      raw !== null ? { bytes: raw.length } : req.method === 'POST' ? await readJson(req) : {};
     const auth = authenticate(req, route.auth, config, state);
     state.record({
       at: Date.now(),
@@ -139,6 +147,8 @@ export function createDevService(
       state,
       config,
       origin,
+      params,
+      raw,
     });
     const sent = sendApiReply(res, reply);
     return `${sent.status} result ${sent.result}`;

@@ -45,6 +45,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       // A generated camera and microphone; a page gets them only where the session grants them.
+      // Not --use-fake-ui-for-media-stream: it accepts every camera request, granted or not,
+      // so a session could never refuse the camera.
       '--use-fake-device-for-media-stream',
     ],
   });

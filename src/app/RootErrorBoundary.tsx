@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
-import { RoundedButton } from '@/ui/components';
+import { RoundedButton } from '@/ui/components/RoundedButton';
 
 export const CRASH_TITLE = 'Something went wrong';
 export const CRASH_TEXT =

@@ -1,6 +1,7 @@
 import { pressWebBack } from '@/platform/backButton/webBack';
 import { getUserAccessToken } from '@/services/localStore';
 import { getSocketInstance } from '@/services/SocketClient';
+import { loadBookingDetails, viaCallPostAPI } from '@/screens/ride/shared/rideClient';
 import type { RootState } from '@/store';
 import type { SelectedLocation } from '@/store/types';
 import { navigate, navigationRef } from './RootNavigation';
@@ -9,7 +10,8 @@ import type { RouteName } from './routes';
 // What the browser tests reach through `window.__narvoE2E`, in their builds only: screens
 // that no screen opens, a picker opened with a callback that records what it hands back, the
 // state container's booking, wallet and card fields, the phone's back button and the realtime
-// connection a ride screen would open.
+// connection a ride screen would open, and the SOS screen over the ride in progress with the
+// booking's loaded details, as that screen's control does.
 export type E2eHooks = {
   navigate(name: RouteName, params?: Record<string, unknown>): void;
   openPicker(
@@ -22,6 +24,7 @@ export type E2eHooks = {
   back(): void;
   openSocket(): Promise<void>;
   drawer(): RootState['drawer'];
+  openSos(bookingId: number | string): Promise<void>;
 };
 
 export function createE2eHooks(getState: () => RootState): E2eHooks {
@@ -45,6 +48,9 @@ export function createE2eHooks(getState: () => RootState): E2eHooks {
       getSocketInstance((await getUserAccessToken()) ?? '');
     },
     drawer: () => getState().drawer,
+    async openSos(bookingId) {
+      navigate('SosScreen', { sos: await loadBookingDetails(viaCallPostAPI, 'e2e', bookingId) });
+    },
   };
   return hooks;
 }

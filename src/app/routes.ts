@@ -95,6 +95,14 @@ type KnownParams = {
   DriverSearchScreen: { bookingDetails: Record<string, unknown> };
   RideOnGoingMapScreen: BookingPushData | undefined;
   RideEndScreen: { bookingId?: string | number } | undefined;
+  // The booking's details, or null while the opener has not loaded them.
+  SosScreen: { sos: Record<string, unknown> | null } | undefined;
+  Broadcasting: {
+    location?: { coords: { latitude: number; longitude: number } };
+    rideId?: unknown;
+    customerName?: unknown;
+    driverName?: unknown;
+  };
   // The chat notification opens it with the empty text, which holds no parameters.
   ChatComponent: { msg?: unknown } | undefined;
   MobileInputScreen: { MODE?: string; mode?: string; screen?: string } | undefined;

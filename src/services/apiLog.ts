@@ -11,6 +11,7 @@ const SECRET_NAMES = new Set([
   'accesstoken',
   'publickey',
   'secretkey',
+  'applicationid',
   'apikey',
   'key',
   'password',

@@ -36,6 +36,8 @@ export type Settings = {
   devHost: string;
   pushChannelUrl: string;
   sosHost: string;
+  // The live-video service the SOS broadcast streams to.
+  bambuserHost: string;
   bambuserAppId: string;
   appStoreUrl: string;
   playStoreUrl: string;
@@ -67,7 +69,8 @@ export const settings: Settings = {
   devHost: pick('NARVO_DEV_HOST', `${DEV_ORIGIN}/dev/`),
   pushChannelUrl: pick('NARVO_PUSH_CHANNEL_URL', DEV_ORIGIN),
   sosHost: pick('NARVO_SOS_HOST', `${DEV_ORIGIN}/vendor/sos/`),
-  bambuserAppId: pick('NARVO_BAMBUSER_APP_ID', 'devbambuserappid'),
+  bambuserHost: pick('NARVO_BAMBUSER_HOST', `${DEV_ORIGIN}/vendor/bambuser/`),
+  bambuserAppId: pick('NARVO_BAMBUSER_APP_ID', 'DevBambuserAppId000000'),
   appStoreUrl: pick('NARVO_APP_STORE_URL', 'itms-apps://itunes.apple.com/app/id0000000000'),
   playStoreUrl: pick('NARVO_PLAY_STORE_URL', 'market://details?id=com.narvoride.rider'),
   driverAppStoreUrlAndroid: pick(
@@ -128,6 +131,8 @@ export function validateSettings(s: Settings): string[] {
     checkAddress('NARVO_SOCKET_URL', s.socketUrl, ['wss:', 'https:'], ['ws:', 'http:']),
     checkAddress('NARVO_GOOGLE_HOST', s.googleHost, ['https:'], ['http:']),
     checkAddress('NARVO_MAPBOX_HOST', s.mapboxHost, ['https:'], ['http:']),
+    checkAddress('NARVO_SOS_HOST', s.sosHost, ['https:'], ['http:']),
+    checkAddress('NARVO_BAMBUSER_HOST', s.bambuserHost, ['https:'], ['http:']),
     checkAddress('NARVO_PUSH_CHANNEL_URL', s.pushChannelUrl, ['https:', 'wss:'], ['http:', 'ws:']),
   ].filter((p): p is string => p !== null);
   if (!s.apiBaseUrl.endsWith('/api/')) {

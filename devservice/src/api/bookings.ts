@@ -1,7 +1,8 @@
 import { type ApiArea, type ApiContext, type ApiReply, failureScenario, ok } from './types';
 
 // user/booking/active: the rider's bookings in progress, oldest first (the app reads the
-// last). Empty unless a scenario puts a ride in progress.
+// last). A scenario puts a ride in progress; otherwise only the simulator's rides that have
+// ended are listed, so an unrated one is resumed at its receipt and a rated one is not.
 
 export const BOOKING_SCENARIOS = [
   'normal',
@@ -39,7 +40,17 @@ function activeRides(ctx: ApiContext): ApiReply {
   if (name === 'last_keeps_home') {
     return ok([booking(ACTIVE_BOOKING_ID - 1, 1004), booking(ACTIVE_BOOKING_ID, 1001)]);
   }
-  return ok([]);
+  const riderId = ctx.session?.riderId;
+  const ended = riderId === undefined ? [] : ctx.state.bookings.ofRider(riderId);
+  return ok(
+    ended
+      .filter(r => r.state === 1005)
+      .map(r => ({
+        ...booking(r.id, 1005, r.rating ? 1 : 0),
+        pickup_location: r.pickup.location,
+        drop_location: r.drop.location,
+      })),
+  );
 }
 
 export const bookingsArea: ApiArea = {

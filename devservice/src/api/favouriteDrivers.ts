@@ -2,7 +2,8 @@ import { isRecord } from '../http';
 import { gatedArea, perRider, riderOf } from './gate';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
-// The drivers a rider marked as favourites when rating a ride.
+// The drivers a rider marked as favourites when rating a ride: one list per rider, which the
+// rating call (ride_end) adds to and takes from, and the account screens show.
 
 export const FAVOURITE_MESSAGES = {
   refusal: 'Favourite drivers are not available right now.',
@@ -19,7 +20,6 @@ export type FavouriteDriver = {
 };
 
 // Rider 101 starts with three: 0, 1 and 2 rides.
-// TODO(ride15): the rating screen's service adds to this list through addFavouriteDriver.
 const seed = (origin: string, riderId: number): FavouriteDriver[] =>
   riderId !== 101
     ? []
@@ -38,6 +38,17 @@ export function addFavouriteDriver(ctx: ApiContext, driver: FavouriteDriver): vo
     list.push(driver);
   }
 }
+
+export function removeFavouriteDriver(ctx: ApiContext, driverId: number): void {
+  const list = favouritesOf(ctx);
+  const at = list.findIndex(d => d.driver_id === driverId);
+  if (at >= 0) {
+    list.splice(at, 1);
+  }
+}
+
+export const isFavouriteDriver = (ctx: ApiContext, driverId: number): boolean =>
+  favouritesOf(ctx).some(d => d.driver_id === driverId);
 
 const copy = (list: FavouriteDriver[]) => list.map(d => ({ ...d }));
 

@@ -15,9 +15,12 @@ import { languagesArea } from './languages';
 import { pointsArea } from './points';
 import { profileEditAreas } from './profile';
 import { promoArea } from './promo';
+import { bambuserArea } from './bambuser';
 import { promotionsArea } from './promotions';
 import { referralArea } from './referral';
 import { changeArea, detailsArea, searchArea } from './ride';
+import { rideEndArea } from './rideEnd';
+import { emergencyArea, sosRecordArea } from './emergency';
 import { cmsArea, signinArea } from './signin';
 import { sosArea } from './sos';
 import { topUpArea } from './topUp';
@@ -32,6 +35,7 @@ export const API_AREAS: ApiArea[] = [
   detailsArea,
   searchArea,
   changeArea,
+  rideEndArea,
   bookingsArea,
   favouritesArea,
   promotionsArea,
@@ -52,6 +56,9 @@ export const API_AREAS: ApiArea[] = [
   languagesArea,
   referralArea,
   ...profileEditAreas,
+  emergencyArea,
+  sosRecordArea,
+  bambuserArea,
 ];
 
 // True when the address lies under one of the areas' mounts.
@@ -59,12 +66,22 @@ export function isMounted(areas: ApiArea[], pathname: string): boolean {
   return areas.some(area => pathname.startsWith(mountOf(area)));
 }
 
+function pathParams(route: ApiRoute, path: string): string[] | null {
+  if (typeof route.path === 'string') {
+    return route.path === path ? [] : null;
+  }
+  const match = new RegExp(`^(?:${route.path.source})$`).exec(path);
+  return match ? match.slice(1).map(group => decodeURIComponent(group ?? '')) : null;
+}
+
+export type FoundRoute = { route: ApiRoute; params: string[] };
+
 // `pathname` is the whole request path ("/api/user/cars", "/vendor/google/...").
 export function findRoute(
   areas: ApiArea[],
   method: string,
   pathname: string,
-): ApiRoute | 'wrong-method' | null {
+): FoundRoute | 'wrong-method' | null {
   let pathKnown = false;
   for (const area of areas) {
     const mount = mountOf(area);
@@ -73,9 +90,10 @@ export function findRoute(
     }
     const path = pathname.slice(mount.length);
     for (const route of area.routes) {
-      if (route.path === path) {
+      const params = pathParams(route, path);
+      if (params !== null) {
         if (route.method === method) {
-          return route;
+          return { route, params };
         }
         pathKnown = true;
       }

@@ -17,19 +17,19 @@ export const BROKEN_GATEWAY = '<html><body><h1>502 Bad Gateway</h1></body></html
 export const NOT_FOUND_MESSAGE = 'Booking not found';
 export const RESEARCH_SLOW_MS = 2500;
 
-function bodyOf(ctx: ApiContext): Record<string, unknown> {
+export function bodyOf(ctx: ApiContext): Record<string, unknown> {
   return isRecord(ctx.body) ? ctx.body : {};
 }
 
 // The rider's own booking named in the body, or a refusal.
-function ownBooking(ctx: ApiContext): BookingRecord | ApiReply {
+export function ownBooking(ctx: ApiContext): BookingRecord | ApiReply {
   const riderId = ctx.session?.riderId;
   const record =
     riderId === undefined ? undefined : ctx.state.bookings.get(riderId, bodyOf(ctx).booking_id);
   return record ?? refuse(NOT_FOUND_MESSAGE);
 }
 
-const isReply = (value: BookingRecord | ApiReply): value is ApiReply =>
+export const isReply = (value: BookingRecord | ApiReply): value is ApiReply =>
   'body' in value || 'raw' in value || 'json' in value;
 
 function details(ctx: ApiContext): ApiReply {
@@ -107,7 +107,7 @@ export const searchArea: ApiArea = {
   ],
 };
 
-const RUNNING = new Set<unknown>([1002, 1003, 1004]);
+export const RUNNING = new Set<unknown>([1002, 1003, 1004]);
 
 function fare(record: BookingRecord, latitude: number, longitude: number): string {
   const km =

@@ -202,7 +202,8 @@ function mailInvoice(ctx: ApiContext): ApiReply {
 }
 
 // A booking of the active list, named by its reference alone, is cancelled and leaves it.
-function cancel(ctx: ApiContext): ApiReply {
+// The cancel route itself is the ride's (ride_end), which hands over the ids it does not run.
+export function cancelActiveTrip(ctx: ApiContext): ApiReply {
   const { name, message } = ctx.state.scenario('trip_cancel');
   const id = bookingIdOf(ctx.body);
   const list = activeOf(ctx);
@@ -233,6 +234,6 @@ export const tripsAreas: ApiArea[] = [
   {
     name: 'trip_cancel',
     scenarios: ['normal', 'refusal'],
-    routes: [{ method: 'POST', path: 'user/booking/cancel', auth: 'session', handle: cancel }],
+    routes: [],
   },
 ];

@@ -23,6 +23,10 @@ export type ApiContext = {
   config: DevServiceConfig;
   // This service's own address, for links in replies.
   origin: string;
+  // The groups a pattern path captured, in order.
+  params: string[];
+  // The body as received, for routes that take bytes rather than JSON.
+  raw: Buffer | null;
 };
 
 export type ApiReply =
@@ -34,9 +38,12 @@ export type ApiReply =
 
 export type ApiRoute = {
   method: 'GET' | 'POST';
-  // Below the area's mount, without a leading slash: "user/configuration".
-  path: string;
+  // Below the area's mount, without a leading slash: "user/configuration"; or a pattern
+  // over that rest of the path whose groups become `params`.
+  path: string | RegExp;
   auth: AuthKind;
+  // Takes the body as bytes (at most this many) instead of JSON.
+  rawBodyLimit?: number;
   handle(ctx: ApiContext): ApiReply | Promise<ApiReply>;
 };
 

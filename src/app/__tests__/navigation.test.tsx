@@ -10,6 +10,9 @@ import {
 import { ROUTE_NAMES } from '../routes';
 
 // Screens these tests only open: placeholders keep their own requests out of the way.
+jest.mock('@/screens/ride/Broadcasting', () => ({
+  Broadcasting: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/screens/account/EmergencyContact', () => ({
   EmergencyContact: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
@@ -104,10 +107,12 @@ describe('resets', () => {
   });
 
   test('a plain text as the whole parameter reaches the screen and survives a screen above it', async () => {
-    renderApp({ stack: [{ name: 'RateDriverScreen' }] });
-    await screen.findByTestId('placeholder-RateDriverScreen');
+    renderApp({ stack: [{ name: 'Broadcasting' }] });
+    await screen.findByTestId('placeholder-Broadcasting');
     act(() => screenResetWithParams('RideDoneScreen', 'NARVO-REF-42'));
-    await screen.findByTestId('placeholder-RideDoneScreen');
+    expect(await screen.findByTestId('ride-done-code')).toHaveTextContent(
+      'Your Referal Code: : NARVO-REF-42',
+    );
     expect(wholeRouteParam(currentStack()[0].params)).toBe('NARVO-REF-42');
 
     act(() => navigate('SplashScreen'));
@@ -122,8 +127,8 @@ describe('resets', () => {
   ])('%s as parameters reaches the screen unchanged', async (_label, params) => {
     renderApp();
     await screen.findByTestId('splash-screen');
-    act(() => navigate('ChatComponent', params));
-    await screen.findByTestId('placeholder-ChatComponent');
+    act(() => navigate('Broadcasting', params));
+    await screen.findByTestId('placeholder-Broadcasting');
     expect(currentStack()[1].params).toEqual(params);
     expect(wholeRouteParam(currentStack()[1].params)).toEqual(params);
   });

@@ -20,6 +20,12 @@ test.each([
   ['http realtime off loopback', { socketUrl: 'http://rt.example.com' }, 1],
   ['ftp realtime', { socketUrl: 'ftp://127.0.0.1' }, 1],
   ['not an address', { socketUrl: 'not a url' }, 1],
+  ['https SOS record service', { sosHost: 'https://sos.example.com/' }, 0],
+  ['plain SOS record service on loopback', { sosHost: 'http://127.0.0.1:9000/sos/' }, 0],
+  ['plain SOS record service off loopback', { sosHost: 'http://sos.example.com/' }, 1],
+  ['https video host', { bambuserHost: 'https://video.example.com/' }, 0],
+  ['plain video host off loopback', { bambuserHost: 'http://video.example.com/' }, 1],
+  ['video host that is not an address', { bambuserHost: 'video host' }, 1],
 ])('%s', (_label, change, problems) => {
   const found = validateSettings({ ...base, ...change });
   expect(found).toHaveLength(problems);

@@ -191,6 +191,7 @@ export const ar: Record<Exclude<TextKey, ArabicGap>, string> = {
   enter_feedback_text: 'اكتب ملاحظاتك هنا',
   Custom_text: 'مبلغ آخر',
   cancel_charge_text: 'سيتم تحصيل رسوم إلغاء الرحلة منك',
+  location_needed_to_cancel_text: 'نحتاج إلى موقعك لإلغاء هذه الرحلة',
   terminal_text: 'الصالة',
   airport_info_text: 'معلومات المطار',
   send_ride_text: 'جرّب الرحلة نفسها',
@@ -350,4 +351,5 @@ export const ar: Record<Exclude<TextKey, ArabicGap>, string> = {
   total_text: 'الإجمالي',
   internet_not_available_text: 'الإنترنت غير متوفر',
   logout_unfinished_text: 'لم يكتمل تسجيل الخروج. يرجى المحاولة مرة أخرى.',
+  live_video_failed_text: 'تعذّر بدء البث المباشر',
 };

@@ -147,6 +147,7 @@ export const en = {
   enter_feedback_text: 'Type your feedback here',
   Custom_text: 'Custom',
   cancel_charge_text: 'You will be charged the trip cancellation fee',
+  location_needed_to_cancel_text: 'Your location is needed to cancel this ride',
   terminal_text: 'Terminal',
   airline_text: 'Airlines',
   airport_info_text: 'AIRPORT INFO',
@@ -353,6 +354,7 @@ export const en = {
   total_text: 'Total',
   internet_not_available_text: 'Internet Not Available',
   logout_unfinished_text: 'Signing out did not finish. Please try again.',
+  live_video_failed_text: 'Live video could not start',
 };
 
 export type TextKey = keyof typeof en;

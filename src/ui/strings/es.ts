@@ -147,6 +147,7 @@ export const es: Record<Exclude<TextKey, SpanishGap>, string> = {
   enter_feedback_text: 'Escribe tus comentarios aquí',
   Custom_text: 'Otro monto',
   cancel_charge_text: 'Se te cobrará la tarifa de cancelación del viaje',
+  location_needed_to_cancel_text: 'Se necesita tu ubicación para cancelar este viaje',
   terminal_text: 'Terminal',
   airline_text: 'Aerolíneas',
   airport_info_text: 'INFO DEL AEROPUERTO',
@@ -351,4 +352,5 @@ export const es: Record<Exclude<TextKey, SpanishGap>, string> = {
   total_text: 'Total',
   internet_not_available_text: 'Internet no disponible',
   logout_unfinished_text: 'No se pudo cerrar la sesión. Inténtalo de nuevo.',
+  live_video_failed_text: 'No se pudo iniciar el vídeo en directo',
 };

@@ -2,7 +2,7 @@ import { appState, type AppStateStatus } from '@/platform/appState';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { AppConstants } from '@/services/AppConstants';
 import { showMessage } from '@/services/appUtils';
-import { getUserAccessToken } from '@/services/localStore';
+import { getUserAccessToken, type BookingId } from '@/services/localStore';
 import { getSocketInstance, type Socket } from '@/services/SocketClient';
 import { wholeNumber } from '../shared/bookingDetails';
 import { bookingIdOfReply, readStoredBookingId, replaceBookingId } from '../shared/bookingId';
@@ -88,6 +88,11 @@ export function createDriverSearch(config: DriverSearchConfig): DriverSearch {
   let open = true;
   // The countdown a re-search belongs to; a reply of an earlier one changes nothing.
   let countdown = 0;
+  // The id this search last put in place. Its write may still be under way, or may have
+  // failed; the calls must not fall back to the booking it replaced, which the service no
+  // longer searches for, while the new one would be left searching.
+  let replacedId: BookingId | null = null;
+  const currentBookingId = async () => replacedId ?? (await readStoredBookingId());
 
   const set = (patch: Partial<SearchState>) => {
     if (!open) {
@@ -116,7 +121,7 @@ export function createDriverSearch(config: DriverSearchConfig): DriverSearch {
   };
 
   const research = async (round: number) => {
-    const bookingId = await readStoredBookingId();
+    const bookingId = await currentBookingId();
     if (!open || round !== countdown || ended) {
       return;
     }
@@ -127,7 +132,11 @@ export function createDriverSearch(config: DriverSearchConfig): DriverSearch {
       return;
     }
     const newId = bookingIdOfReply(outcome.reply);
-    if (newId !== null && (await replaceBookingId(newId)) && open) {
+    if (newId === null) {
+      return;
+    }
+    replacedId = newId;
+    if ((await replaceBookingId(newId)) && open && round === countdown && !ended) {
       announce();
     }
   };
@@ -149,7 +158,7 @@ export function createDriverSearch(config: DriverSearchConfig): DriverSearch {
     stopTick();
     set({ counter: 0, view: 'notFound', busy: true });
     (async () => {
-      const bookingId = await readStoredBookingId();
+      const bookingId = await currentBookingId();
       const outcome = await client(LABEL, APIS.BOOKING_AUTO_CANCEL_API, { booking_id: bookingId });
       set({ busy: false });
       if (outcome.kind === 'failure' && open && outcome.message !== '') {
@@ -221,6 +230,7 @@ export function createDriverSearch(config: DriverSearchConfig): DriverSearch {
           return;
         }
         if (outcome.ok) {
+          replacedId = outcome.bookingId;
           announce();
           set({ busy: false, counter: T, round: state.round + 1 });
           startCountdown();

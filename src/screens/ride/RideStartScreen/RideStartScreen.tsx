@@ -42,6 +42,7 @@ import {
 } from '../shared/changeEngine';
 import { ChangeLocationView } from '../shared/ChangeLocationView';
 import { loadBookingDetails, viaCallPostAPI, viaPost } from '../shared/rideClient';
+import { BarAction, type BarActionProps } from '../shared/BarAction';
 import { RideTopBar } from '../shared/RideTopBar';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
@@ -98,25 +99,8 @@ function Row({
   );
 }
 
-function ActionButton({
-  icon,
-  label,
-  onPress,
-  testID,
-  colour,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  testID: string;
-  colour?: string;
-}) {
-  return (
-    <TouchableOpacity testID={testID} style={styles.action} onPress={onPress}>
-      <Image source={icon} style={styles.actionIcon} resizeMode="contain" />
-      <Text style={[styles.actionLabel, colour ? { color: colour } : null]}>{label}</Text>
-    </TouchableOpacity>
-  );
+function ActionButton(props: Omit<BarActionProps, 'style' | 'iconStyle' | 'labelStyle'>) {
+  return <BarAction {...props} iconStyle={styles.actionIcon} labelStyle={styles.actionLabel} />;
 }
 
 export function RideStartScreen({ navigation }: Props) {
@@ -448,7 +432,6 @@ const styles = StyleSheet.create({
   trackText: { color: COLORS.colorGray46, fontSize: 15 },
   bottom: { backgroundColor: COLORS.colorPureWhite, paddingBottom: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', height: 70 },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionIcon: { width: 24, height: 24 },
   actionLabel: { fontSize: 12, color: COLORS.colorGray46, marginTop: 4 },
   split: { width: 1, height: 40, backgroundColor: COLORS.colorGray17 },

@@ -161,6 +161,44 @@ describe('re-searches and the end of the window', () => {
     run.stop();
   });
 
+  test('a new id whose write fails still leads the next re-search and the auto-cancel', async () => {
+    const run = search({ T: 55, N: 15 });
+    await run.start();
+    storage.failSet('bookingId');
+    await runFor(30, run);
+    expect(callsTo(APIS.CONFIRM_NON_FAV).map(c => c.body.booking_id)).toEqual([400, 501]);
+    run.cancel();
+    await jest.advanceTimersByTimeAsync(0);
+    // Not the stored 400, which the service no longer searches for: the live booking.
+    expect(callsTo(APIS.BOOKING_AUTO_CANCEL_API).map(c => c.body)).toEqual([{ booking_id: 502 }]);
+    expect(AppConstants.BOOKING_ID).toBe('502');
+    run.stop();
+  });
+
+  test('a re-search reply whose id is still being stored when the ring ends: that id is cancelled and not announced', async () => {
+    const run = search({ T: 55, N: 15 });
+    await run.start();
+    let release: () => void = () => undefined;
+    const write = jest.spyOn(storage, 'setItem').mockImplementationOnce(
+      (key, value) =>
+        new Promise<void>(resolve => {
+          release = () => {
+            storage.seed(key, value);
+            resolve();
+          };
+        }),
+    );
+    await runFor(15, run);
+    expect(write).toHaveBeenCalledTimes(1);
+    run.ringComplete();
+    await jest.advanceTimersByTimeAsync(0);
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(callsTo(APIS.BOOKING_AUTO_CANCEL_API).map(c => c.body)).toEqual([{ booking_id: 501 }]);
+    expect(socket.emittedOf('user_init_booking')).toEqual([['400']]);
+    run.stop();
+  });
+
   test.each([
     ['a refusal', () => refused('busy')],
     ['a success without an id', () => ok({})],

@@ -1,0 +1,2 @@
+export { SlideToConfirm } from './SlideTrack';
+export { DEFAULT_THRESHOLD, type SlideToConfirmProps } from './types';

@@ -1,0 +1,1 @@
+export { Broadcasting } from './Broadcasting';

@@ -1,0 +1,1 @@
+export { CancelRide, NO_REASON_TEXT } from './CancelRide';

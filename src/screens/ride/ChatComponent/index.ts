@@ -1,0 +1,1 @@
+export { ChatComponent, EMPTY_MESSAGE_TEXT } from './ChatComponent';

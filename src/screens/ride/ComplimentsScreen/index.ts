@@ -1,0 +1,1 @@
+export { ComplimentsScreen, NO_TROPHY_TEXT } from './ComplimentsScreen';

@@ -1,0 +1,1 @@
+export { CustomTip, EMPTY_TIP_TEXT } from './CustomTip';

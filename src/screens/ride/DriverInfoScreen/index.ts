@@ -1,0 +1,1 @@
+export { DriverInfoScreen } from './DriverInfoScreen';

@@ -1,0 +1,1 @@
+export { RateDriverScreen, NO_STARS_TEXT } from './RateDriverScreen';

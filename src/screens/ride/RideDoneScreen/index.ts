@@ -1,0 +1,1 @@
+export { RideDoneScreen } from './RideDoneScreen';

@@ -1,0 +1,1 @@
+export { RideEndScreen } from './RideEndScreen';

@@ -1,0 +1,1 @@
+export { SosScreen } from './SosScreen';
