@@ -8,7 +8,7 @@ import { secureStore } from '@/platform/secureStore/fake';
 import { storage } from '@/platform/storage/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { AppConstants } from '@/services/AppConstants';
-import { saveBookingId, saveUserData } from '@/services/localStore';
+import { saveBookingId, saveCancelReason, saveUserData } from '@/services/localStore';
 import { getSocketInstance } from '@/services/SocketClient';
 import { createFakeSocket } from '@/screens/ride/shared/testing/fakeSocket';
 import { REFERRAL_URL } from '@/screens/account/ReferAndEarnDrawer/ReferAndEarnDrawer';
@@ -106,6 +106,22 @@ type Row = {
   find(): ReactTestInstance;
 };
 
+const RATING_SCREEN = {
+  driver: { image: 'http://t/omar.png', name: 'Omar', fav_driver: false },
+  rating_sentences: [{ id: 1, name: 'Great ride, thank you!' }],
+  trophies: [{ id: 11, name: 'Great music', icon_image: '', active_icon_image: '' }],
+  user: { referral_code: 'NARVO-42' },
+  tip_values: [{ percentage: '5%', value: '2.00' }],
+  tip_data: { is_tipped: 0, tip_value: '' },
+};
+const SOS_DETAILS = {
+  id: 42,
+  booking_user: { UserName: 'Layla Rider' },
+  driver: { fullName: 'Omar Driver' },
+  sos: { shareable_link: 'https://share.example.com/trip/42' },
+  vehicle_details: { vehicle: 'Sedan' },
+};
+
 const ROWS: Row[] = [
   {
     kind: 'booking',
@@ -196,6 +212,70 @@ const ROWS: Row[] = [
       await screen.findByTestId('ride-summary-cancel');
     },
     find: () => byId('ride-summary-cancel'),
+  },
+  {
+    kind: 'cancellation',
+    button: 'OK with a reason on the ride’s cancel screen',
+    endpoint: 'BOOKING_CANCEL_API',
+    async open() {
+      await saveBookingId(7001);
+      await saveCancelReason([{ id: 3, reason: 'I booked by mistake' }]);
+      http.on(APIS.BOOKING_CANCEL_API, ok(null, 'Cancelled'));
+      renderApp({
+        stack: [
+          { name: 'AboutUs' },
+          {
+            name: 'CancelRide',
+            params: { bookingDetails: { id: 7001, vehicle_details: { vehicle: 'Sedan' } } },
+          },
+        ],
+      });
+      await screen.findByTestId('cancel-ride-screen');
+      fireEvent.press(await screen.findByTestId('reason-selector'));
+      fireEvent.press(await screen.findByTestId('list-picker-modal-row-0'));
+    },
+    find: () => inside('cancel-ride-screen', 'rounded-button'),
+  },
+  {
+    kind: 'rating',
+    button: 'Done on the rating',
+    endpoint: 'RATING_API',
+    async open() {
+      await saveBookingId(7001);
+      http.on(APIS.RATING_SCREEN_API, ok(RATING_SCREEN));
+      http.on(APIS.RATING_API, ok());
+      renderApp({ stack: [{ name: 'RateDriverScreen' }] });
+      await screen.findByTestId('rating-driver-name');
+      fireEvent.press(byId('star-4'));
+    },
+    find: () => byId('rating-done'),
+  },
+  {
+    kind: 'tip',
+    button: 'Confirm on the tip for a past ride',
+    endpoint: 'TIP_DRIVER',
+    async open() {
+      http.on(APIS.TIP_DRIVER, ok(null, 'Thanks'));
+      renderApp({
+        stack: [{ name: 'AboutUs' }, { name: 'CustomTip', params: { bookingId: 7001 } }],
+      });
+      await screen.findByTestId('custom-tip-screen');
+      fireEvent.changeText(byId('custom-tip-amount'), '3');
+    },
+    find: () => inside('custom-tip-screen', 'rounded-button'),
+  },
+  {
+    kind: 'SOS',
+    button: 'Send SMS to the emergency contacts',
+    endpoint: 'SOS_MESSAGE',
+    async open() {
+      http.on(APIS.SOS_MESSAGE, ok(null, 'Your contacts were told'));
+      renderApp({
+        stack: [{ name: 'AboutUs' }, { name: 'SosScreen', params: { sos: SOS_DETAILS } }],
+      });
+      await screen.findByTestId('sos-screen');
+    },
+    find: () => inside('sos-send-sms', 'rounded-button'),
   },
   {
     kind: 'payment',

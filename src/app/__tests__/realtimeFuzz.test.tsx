@@ -35,6 +35,7 @@ type RealtimeScreen = {
 // Every screen that listens on the realtime connection, and how it is opened for booking 700.
 const REALTIME_SCREENS: Partial<Record<RouteName, RealtimeScreen>> = {
   RideStartScreen: { readyTestId: 'ride-start-details' },
+  ChatComponent: { readyTestId: 'chat-screen' },
 };
 
 // Screens that show one booking, which an event may open.
