@@ -178,7 +178,7 @@ export async function recordSecrets(
 
 const SECRETS_DIR = path.resolve(__dirname, '..', 'output', 'secrets');
 
-/** Writes each recorder's evidence, judges it and prints the report; returns the results. */
+/** Writes each recorder's evidence, judges it, prints the report and keeps it beside; returns the results. */
 export function checkRecorded(file: string, recorded: SecretRecorder[]): CheckResult[] {
   fs.mkdirSync(SECRETS_DIR, { recursive: true });
   const base = path.basename(file).replace(/\.test\.ts$/, '');
@@ -189,6 +189,8 @@ export function checkRecorded(file: string, recorded: SecretRecorder[]): CheckRe
     );
   });
   const results = recorded.map(recorder => checkEvidence(recorder.evidence));
-  console.log(formatReport(results));
+  const report = formatReport(results);
+  fs.writeFileSync(path.join(SECRETS_DIR, `${base}-report.txt`), `${report}\n`);
+  console.log(report);
   return results;
 }
