@@ -115,8 +115,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-// The sessions of this test file, for the secret check after its last test.
+// The sessions of this test file, for the secret check after its last test. The hook is
+// added when a test file loads this module, so every file that opens a session is checked.
 const recorded: SecretRecorder[] = [];
+afterAll(() => {
+  if (recorded.length === 0) {
+    return;
+  }
+  const results = checkRecorded(expect.getState().testPath ?? 'e2e', recorded.splice(0));
+  const found = results.flatMap(r => r.findings);
+  if (found.length > 0) {
+    throw new Error(
+      `secret check: ${found.map(f => `${f.what} in ${f.source} (${f.where})`).join('; ')}`,
+    );
+  }
+});
 
 /** Sends a control request to the development service. */
 export async function control(pathname: string, body: unknown): Promise<unknown> {
@@ -144,13 +157,6 @@ export function browserPerFile(): () => Browser {
   });
   afterAll(async () => {
     await browser?.close();
-    const results = checkRecorded(expect.getState().testPath ?? 'e2e', recorded.splice(0));
-    const found = results.flatMap(r => r.findings);
-    if (found.length > 0) {
-      throw new Error(
-        `secret check: ${found.map(f => `${f.what} in ${f.source} (${f.where})`).join('; ')}`,
-      );
-    }
   });
   beforeEach(async () => {
     await control('/__control/reset', {});
