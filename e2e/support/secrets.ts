@@ -182,6 +182,10 @@ const SECRETS_DIR = path.resolve(__dirname, '..', 'output', 'secrets');
 export function checkRecorded(file: string, recorded: SecretRecorder[]): CheckResult[] {
   fs.mkdirSync(SECRETS_DIR, { recursive: true });
   const base = path.basename(file).replace(/\.test\.ts$/, '');
+  // An earlier run of the file may have had more sessions: none of its evidence stays.
+  fs.readdirSync(SECRETS_DIR)
+    .filter(name => name.startsWith(`${base}-`) && name.endsWith('.json'))
+    .forEach(name => fs.rmSync(path.join(SECRETS_DIR, name)));
   recorded.forEach((recorder, i) => {
     fs.writeFileSync(
       path.join(SECRETS_DIR, `${base}-${String(i + 1).padStart(2, '0')}.json`),
