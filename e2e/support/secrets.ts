@@ -184,7 +184,7 @@ export function checkRecorded(file: string, recorded: SecretRecorder[]): CheckRe
   const base = path.basename(file).replace(/\.test\.ts$/, '');
   // An earlier run of the file may have had more sessions: none of its evidence stays.
   fs.readdirSync(SECRETS_DIR)
-    .filter(name => name.startsWith(`${base}-`) && name.endsWith('.json'))
+    .filter(name => name.startsWith(`${base}-`) && /^-\d+\.json$/.test(name.slice(base.length)))
     .forEach(name => fs.rmSync(path.join(SECRETS_DIR, name)));
   recorded.forEach((recorder, i) => {
     fs.writeFileSync(
