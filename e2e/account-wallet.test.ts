@@ -8,6 +8,7 @@ import {
   screenshot,
   type Session,
 } from './support/browser';
+import { pngDataUri } from '../devservice/testing/signup';
 
 // The account screens in the browser: saved cards, card entry and wallet top-up; points,
 // profile codes, emergency contacts, favourite drivers and languages. A signed-in rider is
@@ -246,6 +247,25 @@ test('promotions, points, a profile e-mail code, a two-number contact and favour
 
   await go(page, 'NewEditProfile');
   await shown(page, 'profile-email');
+  // A gallery photo passes the face check and goes with the next update. Both sources ask for
+  // the camera first, which a headless browser refuses unless granted.
+  await session!.context.grantPermissions(['camera'], { origin: new URL(BASE_URL).origin });
+  const picture = page.waitForEvent('filechooser', WAIT);
+  await page.getByTestId('profile-photo').last().click();
+  await page.getByText('Gallery').last().click();
+  await (
+    await picture
+  ).setFiles({
+    name: 'face.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(pngDataUri(160, 160).split(',')[1], 'base64'),
+  });
+  await page.getByText('Face verified').last().waitFor(WAIT);
+  await settled(page);
+  const [faceCheck] = await requests('user/verify-face');
+  expect(Object.keys(faceCheck.body)).toEqual(['image']);
+  // The request log keeps a picture's length only.
+  expect(faceCheck.body.image).toMatch(/^\[picture, \d+ characters\]$/);
   await photo(page, 'account-profile-en');
   await page.getByTestId('profile-email').click();
   await page.getByTestId('profile-dialog-field').fill('layla.new@example.com');
@@ -263,7 +283,7 @@ test('promotions, points, a profile e-mail code, a two-number contact and favour
       first_name: 'Layla Haddad',
       email: 'layla.new@example.com',
       phone: '501234567',
-      profile_image: '',
+      profile_image: faceCheck.body.image,
       api_type: 1,
     },
   ]);

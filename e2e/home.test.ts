@@ -181,7 +181,7 @@ test.each(['es', 'ar'])('the home screen in %s', async language => {
 
 test('a ride in progress with the driver arrived goes straight to its screen', async () => {
   await control('/__control/scenario', { area: 'bookings', name: 'status_1003' });
-  const page = await openSignedIn('en', 'placeholder-RideActivationScreen');
+  const page = await openSignedIn('en', 'ride-activation-screen');
   expect(await page.evaluate(() => localStorage.getItem('bookingId'))).toBe('7001');
   expect(session?.errors).toEqual([]);
 });

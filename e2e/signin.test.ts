@@ -190,7 +190,9 @@ test('sign-up: only the newest code works, the terms page is sandboxed, OK leads
   expect((await opened).url()).toMatch(/\/static\/tutorial\.html$/);
 
   await page.getByTestId('terms-ok').getByTestId('rounded-button').click();
-  await onlyScreen(page, 'SelectLanguage');
+  await visibleScreen(page, 'select-language-screen');
+  // The language step replaced the whole stack.
+  await expect(page.getByTestId('terms-screen').count()).resolves.toBe(0);
   expect(session?.errors).toEqual([]);
 });
 

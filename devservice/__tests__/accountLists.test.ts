@@ -1,6 +1,7 @@
 import { profileChanges } from '../src/api/profile';
 import { weeklyPromotionList } from '../src/api/weeklyPromotions';
 import { serviceForEachFile, sessionHeaders } from '../testing/harness';
+import { pngDataUri } from '../testing/signup';
 
 const svc = serviceForEachFile();
 
@@ -134,11 +135,11 @@ describe('profile changes', () => {
   };
 
   test.each([
-    ['data:image/jpeg;base64,/9j/AAAA', 1],
-    ['data:image/png;base64,iVBORw0K', 1],
-    ['data:image/gif;base64,R0lG', 0],
-    ['https://x/y.jpg', 0],
-  ])('face check of %j: result %d', async (image, result) => {
+    ['a 120 px PNG', 1, pngDataUri(120, 120)],
+    ['a 40 px PNG', 0, pngDataUri(40, 40)],
+    ['a GIF', 0, 'data:image/gif;base64,R0lG'],
+    ['an address', 0, 'https://x/y.jpg'],
+  ])('face check of %s: result %d', async (_case, result, image) => {
     expect((await call('user/verify-face', { image })).result).toBe(result);
   });
 

@@ -44,6 +44,9 @@ export type BookingRecord = {
   arrivedAt: number | null;
   waitSeconds: number;
   countingDown: boolean;
+  // The waiting timer shown at the pickup, and the code the rider gives the driver.
+  timerVisible: boolean;
+  rideOtp: string;
   // The booking a re-search replaced this one with.
   supersededBy: number | null;
   changes: Map<string, PendingChange>;
@@ -152,6 +155,8 @@ export class BookingStore {
       arrivedAt: null,
       waitSeconds: 300,
       countingDown: true,
+      timerVisible: true,
+      rideOtp: '4821',
       supersededBy: null,
       changes: new Map(),
       endedAt: null,

@@ -1,4 +1,9 @@
-import { DEV_GOOGLE_API_KEY, DEV_PUBLIC_KEY, DEV_SECRET_KEY } from '../../src/services/settings';
+import {
+  DEV_GOOGLE_API_KEY,
+  DEV_MAPBOX_TOKEN,
+  DEV_PUBLIC_KEY,
+  DEV_SECRET_KEY,
+} from '../../src/services/settings';
 
 // Settings of the development service, read from its environment. The client credentials
 // default to the test-only values the app is built with when no NARVO_* keys are given.
@@ -14,6 +19,8 @@ export type DevServiceConfig = {
   secretKey: string;
   // The key the map-data vendor's stand-in accepts in its `key` query.
   googleKey: string;
+  // The token the map vendor's stand-in accepts in its `access_token` query.
+  mapboxToken: string;
   // The /__control endpoints exist only when this is on.
   control: boolean;
   // Per-request log lines on stdout.
@@ -36,6 +43,7 @@ export const DEFAULT_APP_ORIGINS = [
 export const DEFAULT_PUBLIC_KEY = DEV_PUBLIC_KEY;
 export const DEFAULT_SECRET_KEY = DEV_SECRET_KEY;
 export const DEFAULT_GOOGLE_KEY = DEV_GOOGLE_API_KEY;
+export const DEFAULT_MAPBOX_TOKEN = DEV_MAPBOX_TOKEN;
 
 type Env = Record<string, string | undefined>;
 
@@ -89,6 +97,7 @@ export function configFromEnv(env: Env = process.env): DevServiceConfig {
     publicKey: env.DEV_PUBLIC_KEY || env.NARVO_PUBLIC_KEY || DEFAULT_PUBLIC_KEY,
     secretKey: env.DEV_SECRET_KEY || env.NARVO_SECRET_KEY || DEFAULT_SECRET_KEY,
     googleKey: env.DEV_GOOGLE_API_KEY || env.NARVO_GOOGLE_API_KEY || DEFAULT_GOOGLE_KEY,
+    mapboxToken: env.DEV_MAPBOX_TOKEN || env.NARVO_MAPBOX_TOKEN || DEFAULT_MAPBOX_TOKEN,
     control: flag(env, 'DEV_SERVICE_CONTROL', false),
     log: flag(env, 'DEV_SERVICE_LOG', true),
     runId: env.DEV_SERVICE_RUN_ID || null,
@@ -104,6 +113,7 @@ export function testConfig(overrides: Partial<DevServiceConfig> = {}): DevServic
     publicKey: DEFAULT_PUBLIC_KEY,
     secretKey: DEFAULT_SECRET_KEY,
     googleKey: DEFAULT_GOOGLE_KEY,
+    mapboxToken: DEFAULT_MAPBOX_TOKEN,
     control: true,
     log: false,
     runId: null,

@@ -61,9 +61,13 @@ export const DETAILS_VARIANTS = [
   'favourite_driver',
   'text_coordinates',
   'javascript_link',
+  // A reply without estimate_time.
+  'no_estimate_time',
 ] as const;
 
 const ETA_TEXT = '6 mins';
+// Trip links are public pages, so they are https even on this loopback service.
+export const SHARE_ORIGIN = 'https://share.narvoride.example';
 
 // The booking's driver; the first seeded one before a driver is assigned.
 export function driverOf(record: BookingRecord, origin: string): SeedDriver {
@@ -93,20 +97,23 @@ export function bookingDetails(
     variant === 'airport' || variant === 'airport_no_airline' || variant === 'javascript_link';
   const asText = variant === 'text_coordinates';
   const coordinate = (n: number) => (asText ? String(n) : n);
+  const riding = record.state === 1004;
   const arrivedSeconds =
     record.arrivedAt === null ? 0 : Math.floor((Date.now() - record.arrivedAt) / 1000);
   return {
     id: record.id,
     ETA: record.eta || ETA_TEXT,
-    ride_otp: '4821',
-    share_able_link: `${origin}/static/tutorial.html`,
+    ride_otp: record.rideOtp,
+    share_able_link: riding
+      ? `${SHARE_ORIGIN}/trip/${record.id}`
+      : `${origin}/static/tutorial.html`,
     pickup_location: record.pickup.location,
     pickup_latitude: coordinate(record.pickup.latitude),
     pickup_longitude: coordinate(record.pickup.longitude),
     drop_location: record.drop.location,
     drop_latitude: coordinate(record.drop.latitude),
     drop_longitude: coordinate(record.drop.longitude),
-    estimate_time: '24 mins',
+    ...(variant === 'no_estimate_time' ? {} : { estimate_time: riding ? '25 mins' : '24 mins' }),
     estimate_distance: '18.2 km',
     stops_data: stops.map(s => ({ heading: s.heading, drop_location: s.location })),
     no_of_stops: stops.length,
@@ -115,7 +122,7 @@ export function bookingDetails(
     arrive_timer_details: {
       value: record.waitSeconds - arrivedSeconds,
       status: record.countingDown ? 1 : 2,
-      visibility: record.arrivedAt !== null,
+      visibility: record.arrivedAt !== null && record.timerVisible,
     },
     airport_data: {
       airport_ride: airport,

@@ -21,6 +21,8 @@ type Drive = {
   points: { lat: number; lng: number; bearing: number }[];
   sent: number;
   etaEvery: number;
+  // Arrival-time events with empty texts.
+  emptyEta: boolean;
   asText: boolean;
   bad: boolean;
   timer: ReturnType<typeof setInterval> | null;
@@ -65,6 +67,19 @@ export function roadPositions(road: [number, number][], count: number) {
 
 function flag(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
+}
+
+export const ARRIVAL_OTP = 'A7K2Q';
+
+function signedWhole(value: unknown, fallback: number, name: string): number {
+  if (value === undefined || value === null) {
+    return fallback;
+  }
+  const n = finiteNumber(value);
+  if (n === null || !Number.isSafeInteger(n)) {
+    throw new HttpError(400, `${name} must be a whole number`);
+  }
+  return n;
 }
 
 function whole(value: unknown, fallback: number, name: string): number {
@@ -160,8 +175,8 @@ export function createRideSimulator(deps: SimulatorDeps) {
     if (drive.etaEvery > 0 && drive.sent % drive.etaEvery === 0) {
       const left = drive.points.length - drive.sent;
       deps.realtime().emitToBooking(room, 'booking_eta', {
-        time: `${Math.max(1, Math.ceil(left / 10))} min`,
-        distance: `${(left * 0.12).toFixed(1)} km`,
+        time: drive.emptyEta ? '' : `${Math.max(1, Math.ceil(left / 10))} min`,
+        distance: drive.emptyEta ? '' : `${(left * 0.12).toFixed(1)} km`,
       });
     }
     return true;
@@ -197,6 +212,7 @@ export function createRideSimulator(deps: SimulatorDeps) {
           points: roadPositions(road, whole(input.count, (road.length - 1) * 8 + 1, 'count')),
           sent: 0,
           etaEvery: whole(input.etaEvery, 5, 'etaEvery'),
+          emptyEta: flag(input.emptyEta, false),
           asText: flag(input.asText, false),
           bad: flag(input.bad, false),
           timer: null,
@@ -229,8 +245,11 @@ export function createRideSimulator(deps: SimulatorDeps) {
       case 'arrive': {
         const booking = record(input);
         booking.arrivedAt = Date.now();
-        booking.waitSeconds = whole(input.waitSeconds, 300, 'waitSeconds');
+        // Below zero: the driver has already waited beyond the free time.
+        booking.waitSeconds = signedWhole(input.waitSeconds, 300, 'waitSeconds');
         booking.countingDown = flag(input.countingDown, true);
+        booking.timerVisible = flag(input.visible, true);
+        booking.rideOtp = typeof input.otp === 'string' ? input.otp : ARRIVAL_OTP;
         return { body: await pushStatus(booking, 1003, input) };
       }
       case 'start':
@@ -271,7 +290,10 @@ export function createRideSimulator(deps: SimulatorDeps) {
         const stop = whole(input.stop, 1, 'stop');
         booking.oneStopReached = 1;
         return {
-          body: await pushStatus(booking, 1004, input, { reached_stop: { reached: true, stop } }),
+          // Sent as given, "false" included: the app must read it.
+          body: await pushStatus(booking, 1004, input, {
+            reached_stop: { reached: input.reached === undefined ? true : input.reached, stop },
+          }),
         };
       }
       case 'cancel': {

@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
-import { API_AREAS, findRoute, isMounted } from './api';
+import { API_AREAS, belowMount, findRoute, isMounted } from './api';
 import type { ApiArea, ApiReply } from './api/types';
 import { authenticate, bearerToken } from './auth';
 import type { DevServiceConfig } from './config';
@@ -132,7 +132,10 @@ export function createDevService(
       riderId: auth.ok ? (auth.session?.riderId ?? null) : null,
       locale: headerText(req, 'locale') ?? null,
       body,
-      query: Object.fromEntries([...url.searchParams].filter(([name]) => name !== 'key')),
+      // Vendor keys and map tokens stay out of the log.
+      query: Object.fromEntries(
+        [...url.searchParams].filter(([name]) => name !== 'key' && name !== 'access_token'),
+      ),
       serviceHeaders: SERVICE_HEADERS.filter(name => headerText(req, name) !== undefined),
     });
     if (!auth.ok) {
@@ -147,6 +150,7 @@ export function createDevService(
       state,
       config,
       origin,
+      path: belowMount(areas, url.pathname),
       params,
       raw,
     });

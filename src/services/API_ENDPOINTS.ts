@@ -147,6 +147,19 @@ export function reverseGeocodeUrl(latitude: number | string, longitude: number |
   });
 }
 
+// Driving directions between two [longitude, latitude] points, in that order; null unless
+// all four are finite numbers, so nothing but digits reaches the path.
+export function directionsUrl(from: [number, number], to: [number, number]): string | null {
+  if (![...from, ...to].every(Number.isFinite)) {
+    return null;
+  }
+  const path = `directions/v5/mapbox/driving/${from[0]},${from[1]};${to[0]},${to[1]}`;
+  return vendorUrl(under(settings.mapboxHost, path), {
+    geometries: 'geojson',
+    access_token: AppConstants.MAPBOX_TOKEN,
+  });
+}
+
 type UrlParts = { scheme: string; authority: string; path: string };
 
 function splitUrl(url: string): UrlParts | null {

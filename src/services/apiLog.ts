@@ -36,7 +36,7 @@ export function isSecretName(name: string): boolean {
 }
 
 // Photos (a face check, a profile picture) are personal data and long: the log keeps their length.
-const PICTURE_NAMES = new Set(['image', 'profileimage', 'avatarsource']);
+const PICTURE_NAMES = new Set(['image', 'profileimage', 'userimage', 'avatarsource']);
 
 export const pictureSummary = (text: string) => `[picture, ${text.length} characters]`;
 

@@ -22,6 +22,8 @@ export const DEV_PUBLIC_KEY = 'devpublickey000000000000000000';
 export const DEV_SECRET_KEY = 'devsecretkey000000000000000000';
 // The map-data vendor's key the development service's stand-in accepts.
 export const DEV_GOOGLE_API_KEY = 'devgooglekey000000000000000000000000000';
+export const DEV_MAPBOX_TOKEN =
+  'pk.devmapboxtoken00000000000000000000000000000000000000000000000000000000000000000000000000';
 
 export type Settings = {
   apiBaseUrl: string;
@@ -61,10 +63,7 @@ export const settings: Settings = {
   oneSignalKey: pick('NARVO_ONESIGNAL_KEY', '00000000-0000-4000-8000-000000000000'),
   googleApiKey: pick('NARVO_GOOGLE_API_KEY', DEV_GOOGLE_API_KEY),
   googleHost: pick('NARVO_GOOGLE_HOST', `${DEV_ORIGIN}/vendor/google/`),
-  mapboxToken: pick(
-    'NARVO_MAPBOX_TOKEN',
-    'pk.devmapboxtoken00000000000000000000000000000000000000000000000000000000000000000000000000',
-  ),
+  mapboxToken: pick('NARVO_MAPBOX_TOKEN', DEV_MAPBOX_TOKEN),
   mapboxHost: pick('NARVO_MAPBOX_HOST', `${DEV_ORIGIN}/vendor/mapbox/`),
   devHost: pick('NARVO_DEV_HOST', `${DEV_ORIGIN}/dev/`),
   pushChannelUrl: pick('NARVO_PUSH_CHANNEL_URL', DEV_ORIGIN),

@@ -7,6 +7,7 @@ import { estimateArea } from './estimate';
 import { favouriteDriversArea } from './favouriteDrivers';
 import { favouritesArea } from './favourites';
 import { googleArea } from './google';
+import { mapboxArea } from './mapbox';
 import { accountAreas } from './account';
 import { pagesAreas } from './pages';
 import { preferencesArea, setPreferencesArea } from './preferences';
@@ -22,6 +23,7 @@ import { changeArea, detailsArea, searchArea } from './ride';
 import { rideEndArea } from './rideEnd';
 import { emergencyArea, sosRecordArea } from './emergency';
 import { cmsArea, signinArea } from './signin';
+import { faceArea, signupArea } from './signup';
 import { sosArea } from './sos';
 import { topUpArea } from './topUp';
 import { mountOf, type ApiArea, type ApiRoute } from './types';
@@ -30,6 +32,7 @@ import { mountOf, type ApiArea, type ApiRoute } from './types';
 export const API_AREAS: ApiArea[] = [
   configurationArea,
   googleArea,
+  mapboxArea,
   signinArea,
   cmsArea,
   detailsArea,
@@ -44,6 +47,8 @@ export const API_AREAS: ApiArea[] = [
   promoArea,
   preferencesArea,
   bookingArea,
+  faceArea,
+  signupArea,
   setPreferencesArea,
   ...accountAreas,
   ...tripsAreas,
@@ -64,6 +69,12 @@ export const API_AREAS: ApiArea[] = [
 // True when the address lies under one of the areas' mounts.
 export function isMounted(areas: ApiArea[], pathname: string): boolean {
   return areas.some(area => pathname.startsWith(mountOf(area)));
+}
+
+// The request path below the mount of the area it lies under ("" when none).
+export function belowMount(areas: ApiArea[], pathname: string): string {
+  const area = areas.find(a => pathname.startsWith(mountOf(a)));
+  return area ? pathname.slice(mountOf(area).length) : '';
 }
 
 function pathParams(route: ApiRoute, path: string): string[] | null {
@@ -90,7 +101,11 @@ export function findRoute(
     }
     const path = pathname.slice(mount.length);
     for (const route of area.routes) {
-      const params = pathParams(route, path);
+      const params =
+        pathParams(route, path) ??
+        (route.prefix === true && typeof route.path === 'string' && path.startsWith(route.path)
+          ? []
+          : null);
       if (params !== null) {
         if (route.method === method) {
           return { route, params };

@@ -62,7 +62,7 @@ async function updateLanguage(ctx: ApiContext): Promise<ApiReply> {
   return ok(null, LANGUAGE_MESSAGES.updated);
 }
 
-// TODO(signup19): the sign-up's driver-language step serves this call too; keep one at merge.
+// The sign-up's driver-language step and the language settings both save through this call.
 async function setDriverLanguages(ctx: ApiContext): Promise<ApiReply> {
   const text = isRecord(ctx.body) ? ctx.body.languages_array : undefined;
   let list: unknown;

@@ -1,5 +1,6 @@
 import { isRecord } from '../http';
 import { gatedArea, perRider, riderOf } from './gate';
+import { readPhoto } from './signup';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // Profile changes: the face check of a new photo, and the update of the rider's record,
@@ -33,11 +34,10 @@ export const profileChanges = (ctx: Pick<ApiContext, 'state'>, riderId: number):
 export const isPictureUri = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_IMAGE_CHARS && DATA_URI.test(value);
 
+// The same check as the sign-up's: a picture of at least 100 px a side, up to 1 MB.
 async function verifyFace(ctx: ApiContext): Promise<ApiReply> {
-  const image = isRecord(ctx.body) ? ctx.body.image : undefined;
-  return isPictureUri(image)
-    ? ok(null, PROFILE_MESSAGES.faceOk)
-    : refuse(PROFILE_MESSAGES.badImage);
+  const photo = readPhoto(isRecord(ctx.body) ? ctx.body.image : undefined);
+  return typeof photo === 'string' ? refuse(photo) : ok(null, PROFILE_MESSAGES.faceOk);
 }
 
 async function editProfile(ctx: ApiContext): Promise<ApiReply> {

@@ -16,6 +16,7 @@ import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './type
 export const BROKEN_GATEWAY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 export const NOT_FOUND_MESSAGE = 'Booking not found';
 export const RESEARCH_SLOW_MS = 2500;
+export const DETAILS_SLOW_MS = 2500;
 
 export function bodyOf(ctx: ApiContext): Record<string, unknown> {
   return isRecord(ctx.body) ? ctx.body : {};
@@ -32,7 +33,7 @@ export function ownBooking(ctx: ApiContext): BookingRecord | ApiReply {
 export const isReply = (value: BookingRecord | ApiReply): value is ApiReply =>
   'body' in value || 'raw' in value || 'json' in value;
 
-function details(ctx: ApiContext): ApiReply {
+async function details(ctx: ApiContext): Promise<ApiReply> {
   const { name, message } = ctx.state.scenario('details');
   if (name === 'refused') {
     return refuse(message ?? 'Booking details are not available');
@@ -40,13 +41,16 @@ function details(ctx: ApiContext): ApiReply {
   if (name === 'broken') {
     return { status: 502, raw: BROKEN_GATEWAY, contentType: 'text/html; charset=utf-8' };
   }
+  if (name === 'slow') {
+    await delay(DETAILS_SLOW_MS);
+  }
   const record = ownBooking(ctx);
   return isReply(record) ? record : ok(bookingDetails(record, ctx.origin, name));
 }
 
 export const detailsArea: ApiArea = {
   name: 'details',
-  scenarios: ['normal', 'refused', 'broken', ...DETAILS_VARIANTS],
+  scenarios: ['normal', 'refused', 'broken', 'slow', ...DETAILS_VARIANTS],
   routes: [{ method: 'POST', path: 'user/booking/details', auth: 'session', handle: details }],
 };
 

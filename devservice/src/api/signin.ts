@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
-import { riders, type RiderRecord } from '../fixtures';
+import type { RiderRecord } from '../fixtures';
 import { isRecord } from '../http';
+import { profileChanges } from './profile';
+import { allRiders, setSignUpCodeCheck } from './signup';
 import type { DevState } from '../state';
 import {
   type ApiArea,
@@ -51,6 +53,9 @@ export const MESSAGES = {
   badPhone: 'phone must be a text',
   badPurpose: 'for must be "PHONE" (or "EMAIL" when signed in)',
   badAddress: 'This is not an e-mail address',
+  emailTaken: 'This e-mail address belongs to another account',
+  emailConfirmed: 'Your e-mail address is confirmed',
+  emailNotSent: 'No code was sent to this address lately',
 };
 
 const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -64,6 +69,8 @@ export type IssuedCode = {
   expiresAt: number;
   used: boolean;
   wrongTries: number;
+  // Who asked for an e-mail code: only that rider may confirm the address.
+  riderId?: number;
 };
 
 type SigninState = {
@@ -83,9 +90,15 @@ const stateOf = (state: DevState): SigninState =>
 
 const phoneOf = (rider: RiderRecord) => `${rider.phone_code ?? ''}${rider.UserPhone ?? ''}`;
 
-function riderByPhone(origin: string, phone: string): RiderRecord | undefined {
-  return riders(origin).find(r => phoneOf(r) === phone);
+// Seeded riders and the ones signed up this run.
+function riderByPhone(
+  ctx: Pick<ApiContext, 'origin' | 'state'>,
+  phone: string,
+): RiderRecord | undefined {
+  return allRiders(ctx).find(r => phoneOf(r) === phone);
 }
+
+setSignUpCodeCheck((state, phone) => stateOf(state).codes.get(phone)?.purpose === 'PHONE');
 
 // A new code replaces the old one; undefined once the phone had its codes for the window.
 function issueCode(
@@ -143,7 +156,7 @@ function generateLoginOtp(ctx: ApiContext): ApiReply {
   if (name === 'refusal') {
     return refuse(message || MESSAGES.refusal);
   }
-  const rider = riderByPhone(ctx.origin, phone);
+  const rider = riderByPhone(ctx, phone);
   if (!rider) {
     // The offer's mode stands beside result and message, not in data.
     const mode = name === 'offer_without_mode' ? {} : { mode: 'SIGNUP_MODE' };
@@ -176,12 +189,22 @@ function signUpOtp(ctx: ApiContext): ApiReply {
   if (purpose === 'EMAIL' && !EMAIL_ADDRESS.test(to)) {
     return refuse(MESSAGES.badAddress);
   }
-  if (purpose === 'PHONE' && riderByPhone(ctx.origin, to)) {
+  const riderId = ctx.session?.riderId;
+  if (
+    purpose === 'EMAIL' &&
+    allRiders(ctx).some(r => r.id !== riderId && String(r.email).toLowerCase() === to.toLowerCase())
+  ) {
+    return refuse(MESSAGES.emailTaken);
+  }
+  if (purpose === 'PHONE' && riderByPhone(ctx, to)) {
     return refuse(MESSAGES.registered);
   }
   const issued = issueCode(ctx.state, to, purpose, false);
   if (!issued) {
     return refuse(MESSAGES.tooMany);
+  }
+  if (purpose === 'EMAIL') {
+    issued.riderId = riderId;
   }
   if (name === 'empty_otp') {
     return ok({ otp: '' }, MESSAGES.signUpSent);
@@ -190,6 +213,28 @@ function signUpOtp(ctx: ApiContext): ApiReply {
     { otp: name === 'otp_as_number' ? Number(issued.code) : issued.code },
     MESSAGES.signUpSent,
   );
+}
+
+// Stores the address and sets both flags only for one this rider was sent a code for lately.
+function confirmEmail(ctx: ApiContext): ApiReply {
+  const email = isRecord(ctx.body) ? ctx.body.email : undefined;
+  const riderId = ctx.session!.riderId;
+  const sent = typeof email === 'string' ? stateOf(ctx.state).codes.get(email) : undefined;
+  if (
+    !sent ||
+    sent.purpose !== 'EMAIL' ||
+    sent.riderId !== riderId ||
+    Date.now() >= sent.expiresAt
+  ) {
+    return refuse(MESSAGES.emailNotSent);
+  }
+  const confirmed = { email: email as string, EmailVerified: '1', email_verified: '1' };
+  const created = allRiders(ctx).find(r => r.id === riderId);
+  if (created) {
+    Object.assign(created, confirmed);
+  }
+  Object.assign(profileChanges(ctx, riderId), confirmed);
+  return ok(null, MESSAGES.emailConfirmed);
 }
 
 function loginWithOtp(ctx: ApiContext): ApiReply {
@@ -207,7 +252,7 @@ function loginWithOtp(ctx: ApiContext): ApiReply {
   }
   const area = stateOf(ctx.state);
   const issued = area.codes.get(phone);
-  const rider = riderByPhone(ctx.origin, phone);
+  const rider = riderByPhone(ctx, phone);
   if (
     !issued ||
     !rider ||
@@ -402,6 +447,7 @@ export const signinArea: ApiArea = {
     { method: 'POST', path: 'user/generate-login-otp', auth: 'client', handle: generateLoginOtp },
     { method: 'POST', path: 'user/otp', auth: 'either', handle: signUpOtp },
     { method: 'POST', path: 'user/login-with-otp', auth: 'client', handle: loginWithOtp },
+    { method: 'POST', path: 'user/confirm-email', auth: 'session', handle: confirmEmail },
   ],
 };
 

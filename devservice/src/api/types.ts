@@ -23,6 +23,8 @@ export type ApiContext = {
   config: DevServiceConfig;
   // This service's own address, for links in replies.
   origin: string;
+  // The request's path below the area's mount.
+  path: string;
   // The groups a pattern path captured, in order.
   params: string[];
   // The body as received, for routes that take bytes rather than JSON.
@@ -42,6 +44,8 @@ export type ApiRoute = {
   // over that rest of the path whose groups become `params`.
   path: string | RegExp;
   auth: AuthKind;
+  // The path is the start of the address: the rest carries values (a vendor's coordinates).
+  prefix?: boolean;
   // Takes the body as bytes (at most this many) instead of JSON.
   rawBodyLimit?: number;
   handle(ctx: ApiContext): ApiReply | Promise<ApiReply>;

@@ -36,6 +36,16 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   MainScreen: () => import('@/screens/home/MainScreen'),
   FareDetails: () => import('@/screens/home/FareDetails'),
   CovidAware: () => import('@/screens/home/CovidAware'),
+  SelectLanguage: () => import('@/screens/signin/SelectLanguage'),
+  YourName: () => import('@/screens/signin/YourName'),
+  GenderSelection: () => import('@/screens/signin/GenderSelection'),
+  UploadPhoto: () => import('@/screens/signin/UploadPhoto'),
+  ContactInformation: () => import('@/screens/signin/ContactInformation'),
+  ConfirmEmail: () => import('@/screens/signin/ConfirmEmail'),
+  MyLocation: () => import('@/screens/signin/MyLocation'),
+  ReferAndEarn: () => import('@/screens/signin/ReferAndEarn'),
+  DriverLanguage: () => import('@/screens/signin/DriverLanguage'),
+  PaymentMethod: () => import('@/screens/signin/PaymentMethod'),
   MyTrips: () => import('@/screens/account/MyTrips'),
   RideSummery: () => import('@/screens/account/RideSummery'),
   Invoices: () => import('@/screens/account/Invoices'),
@@ -58,6 +68,10 @@ const loaders: { [R in RouteName]?: ScreenLoader<R> } = {
   Promotions: () => import('@/screens/account/Promotions'),
   ReferAndEarnDrawer: () => import('@/screens/account/ReferAndEarnDrawer'),
   NewEditProfile: () => import('@/screens/account/NewEditProfile'),
+  DriverTrack: () => import('@/screens/ride/DriverTrack'),
+  RideActivationScreen: () => import('@/screens/ride/RideActivationScreen'),
+  RideOnGoingMapScreen: () => import('@/screens/ride/RideOnGoingMapScreen'),
+  RideStartMapScreen: () => import('@/screens/ride/RideStartMapScreen'),
 };
 
 const placeholder = lazyScreen(

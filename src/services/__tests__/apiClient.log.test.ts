@@ -156,6 +156,7 @@ describe('pictures in the log', () => {
   test.each([
     [{ image: 'data:image/jpeg;base64,AAAABBBB' }, { image: '[picture, 31 characters]' }],
     [{ profile_image: 'data:x' }, { profile_image: '[picture, 6 characters]' }],
+    [{ user_image: 'data:xy' }, { user_image: '[picture, 7 characters]' }],
     [{ profile_image: '' }, { profile_image: '' }],
     [{ image_url: 'https://x/y.png' }, { image_url: 'https://x/y.png' }],
   ])('%j logs as %j', (body, logged) => {

@@ -350,6 +350,8 @@ export const ar: Record<Exclude<TextKey, ArabicGap>, string> = {
   loyalty_point_text: 'نقاط الولاء',
   total_text: 'الإجمالي',
   internet_not_available_text: 'الإنترنت غير متوفر',
+  camera_blocked_text:
+    'الكاميرا محظورة على NarvoRide. يرجى السماح بها من إعدادات الهاتف لالتقاط صورة.',
   logout_unfinished_text: 'لم يكتمل تسجيل الخروج. يرجى المحاولة مرة أخرى.',
   live_video_failed_text: 'تعذّر بدء البث المباشر',
 };

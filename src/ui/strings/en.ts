@@ -353,6 +353,8 @@ export const en = {
   loyalty_point_text: 'Loyalty points',
   total_text: 'Total',
   internet_not_available_text: 'Internet Not Available',
+  camera_blocked_text:
+    'The camera is blocked for NarvoRide. Please allow it in your phone settings to take a photo.',
   logout_unfinished_text: 'Signing out did not finish. Please try again.',
   live_video_failed_text: 'Live video could not start',
 };

@@ -351,6 +351,8 @@ export const es: Record<Exclude<TextKey, SpanishGap>, string> = {
   loyalty_point_text: 'Puntos de fidelidad',
   total_text: 'Total',
   internet_not_available_text: 'Internet no disponible',
+  camera_blocked_text:
+    'La cámara está bloqueada para NarvoRide. Permítela en los ajustes del teléfono para tomar una foto.',
   logout_unfinished_text: 'No se pudo cerrar la sesión. Inténtalo de nuevo.',
   live_video_failed_text: 'No se pudo iniciar el vídeo en directo',
 };

@@ -9,10 +9,16 @@ import { settings } from '@/services/settings';
 import { currentStack, renderApp } from '../../../../test/render';
 import { pushIdle, pushSession, setUpPush, SIGNED_OUT_TEXT } from '..';
 
-// These tests follow the handler's moves; the driver-on-the-way screen would open a real
-// realtime connection of its own, so it stands as a placeholder here.
+// These tests follow the handler's moves; the ride screens would open a real realtime
+// connection of their own, so they stand as placeholders here.
 jest.mock('@/screens/ride/RideStartScreen', () => ({
   RideStartScreen: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/ride/RideActivationScreen', () => ({
+  RideActivationScreen: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('@/screens/ride/RideOnGoingMapScreen', () => ({
+  RideOnGoingMapScreen: jest.requireActual('@/ui/placeholder/PlaceholderScreen').PlaceholderScreen,
 }));
 
 type Data = Record<string, unknown> | null | undefined;

@@ -8,6 +8,7 @@ import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
+import { saveDriverLanguages } from '@/services/driverLanguages';
 import { saveSessionLocal, saveUserLanguages } from '@/services/localStore';
 import { COLORS } from '@/ui/colors';
 import {
@@ -82,9 +83,7 @@ export function LanguageSettings({ navigation }: Props) {
     const appended = [...before, item];
     setDriverLanguageArray(appended);
     return guard.run(async alive => {
-      const reply = await callPostAPI('LANGUAGE', APIS.DRIVER_LANGUAGES_PREFRENCES, {
-        languages_array: JSON.stringify(appended),
-      });
+      const reply = await saveDriverLanguages('LANGUAGE', appended);
       if (!alive()) {
         return;
       }

@@ -2,16 +2,20 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { systemAlert } from '@/platform/alert';
+import type { ImageSourceKind } from '@/platform/imagePicker';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
+import { PROFILE_PHOTO } from '@/services/faceCheck';
 import { getUserData } from '@/services/localStore';
 import { matchesSentCode, requestOtp, type OtpPurpose, type UserData } from '@/services/signIn';
 import { COLORS } from '@/ui/colors';
 import {
   AlertModal,
   BottomButton,
+  ConfirmDialog,
   CustomDualButton,
   CustomTopBar,
   DoubleDivider,
@@ -19,6 +23,7 @@ import {
 } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
+import { usePhotoCheck } from '@/ui/photo';
 import { strings } from '@/ui/strings';
 import { messageOf } from '../shared/replies';
 import { accountStyles } from '../shared/styles';
@@ -36,6 +41,9 @@ const Spinner = FullScreenSpinnerHOC(View);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+export const CAMERA_PERMISSION_TEXT = 'Please give camera permission';
+export const PICKER_FAILED_TEXT = 'Sorry for inconvenience , please try again ';
+
 type Props = StackScreenProps<ParamListBase, 'NewEditProfile'>;
 
 export function NewEditProfile({ navigation }: Props) {
@@ -46,15 +54,34 @@ export function NewEditProfile({ navigation }: Props) {
   const [emailText, setEmailText] = useState('');
   const [emailVerified, setEmailVerified] = useState<unknown>('');
   const [profilUri, setProfilUri] = useState('');
-  // TODO(signup19): the picked photo and its face check come with the shared photo flow;
-  // until then no photo is picked here, so none is ever sent.
-  const [avatarSource] = useState<string | null>(null);
-  const [faceAccepted] = useState(false);
+  const [display, setDisplay] = useState(false);
   const [mode, setMode] = useState<DialogMode | null>(null);
   const [valueText, setValueText] = useState('');
   const [alertMsg, setAlertMsg] = useState<string | null>(null);
   const [alertKind, setAlertKind] = useState(0);
   const { guard, busy } = useRequestGuard();
+
+  // Every pick drops the last accepted photo before its own check: a refused or unchecked
+  // photo is never sent.
+  const photo = usePhotoCheck({
+    guard,
+    preset: PROFILE_PHOTO,
+    onAccepted: reply => showMessage(messageOf(reply)),
+    onRefused: reply => {
+      setAlertKind(1);
+      setAlertMsg(messageOf(reply));
+    },
+    onCameraRefused: access => {
+      if (typeof access === 'object') {
+        showMessage(access.failure);
+      } else {
+        systemAlert.alert(CAMERA_PERMISSION_TEXT);
+      }
+    },
+    onPickerFailed: () => systemAlert.alert(PICKER_FAILED_TEXT),
+  });
+  const avatarSource = photo.accepted;
+  const faceAccepted = photo.accepted !== null;
 
   // Values a cancel or a refusal puts back, and the code: in memory only, never shown or logged.
   const old = useRef({ phone: '', email: '' });
@@ -204,6 +231,13 @@ export function NewEditProfile({ navigation }: Props) {
     }
   };
 
+  const choose = (source: ImageSourceKind) => {
+    setDisplay(false);
+    photo.choose(source);
+  };
+
+  // A picked photo shows at once; a refused one gives the stored photo back.
+  const shownPhoto = photo.photo ?? profilUri;
   const dialog = mode ? DIALOG[mode] : null;
   return (
     <Spinner spinner={busy} style={accountStyles.root}>
@@ -211,15 +245,20 @@ export function NewEditProfile({ navigation }: Props) {
         headerText={strings.edit_profile_header}
         backPressFunction={() => navigation.goBack()}
       />
-      <View style={styles.photoBox} testID="profile-photo">
+      <TouchableOpacity
+        style={styles.photoBox}
+        testID="profile-photo"
+        onPress={() => setDisplay(true)}
+      >
         <Image
-          source={profilUri ? { uri: profilUri } : imageAssets.USER_ICON}
+          testID="profile-photo-image"
+          source={shownPhoto ? { uri: shownPhoto } : imageAssets.USER_ICON}
           style={styles.photo}
         />
         <View style={styles.badge}>
           <Image source={imageAssets.EDIT_ICON} style={styles.badgeIcon} />
         </View>
-      </View>
+      </TouchableOpacity>
       {name ? (
         <>
           <DoubleDivider />
@@ -267,15 +306,17 @@ export function NewEditProfile({ navigation }: Props) {
         <Image source={imageAssets.EDIT_ICON} style={accountStyles.icon} />
       </TouchableOpacity>
       <DoubleDivider />
-      <View style={accountStyles.bottom}>
-        <BottomButton
-          title={strings.confirm_Update_text}
-          textColor={COLORS.colorPureWhite}
-          bgcolor={COLORS.colorPrimary}
-          tintColor
-          pressFunction={() => _callEditProfileApi()}
-        />
-      </View>
+      {photo.checking ? null : (
+        <View style={accountStyles.bottom}>
+          <BottomButton
+            title={strings.confirm_Update_text}
+            textColor={COLORS.colorPureWhite}
+            bgcolor={COLORS.colorPrimary}
+            tintColor
+            pressFunction={() => _callEditProfileApi()}
+          />
+        </View>
+      )}
       <Modal
         transparent
         animationType="fade"
@@ -316,6 +357,16 @@ export function NewEditProfile({ navigation }: Props) {
         header="Attention"
         textMsg={alertMsg ?? ''}
         pressFunction={_okFunc}
+      />
+      <ConfirmDialog
+        display={display}
+        header="Alert"
+        textMsg="Please select an option "
+        onDismiss={() => setDisplay(false)}
+        textBoxLeft="Gallery"
+        textBoxRight="Camera"
+        pressFunctionLeft={() => choose('library')}
+        pressFunctionRight={() => choose('camera')}
       />
     </Spinner>
   );

@@ -12,10 +12,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { systemAlert } from '@/platform/alert';
 import { shareSheet } from '@/platform/share';
-import { API_BASE_URL, APIS } from '@/services/API_ENDPOINTS';
-import { callGETAPi, callPostAPI } from '@/services/apiClient';
+import { APIS } from '@/services/API_ENDPOINTS';
+import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
+import { getReferralInfo } from '@/services/referral';
 import { COLORS } from '@/ui/colors';
 import {
   BottomButton,
@@ -33,18 +34,7 @@ import { accountStyles } from '../shared/styles';
 
 const Spinner = FullScreenSpinnerHOC(View);
 
-export const REFERRAL_URL = `${API_BASE_URL}user/get-referral-code`;
-
 type Summary = Record<string, unknown>;
-
-// The code and message of the referral reply, whatever its result; empty without them.
-export function referralOf(reply: unknown): { code: string; text: string } {
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
-  return {
-    code: typeof data.code === 'string' ? data.code : '',
-    text: typeof data.text === 'string' ? data.text : '',
-  };
-}
 
 // The redeem body: the points of the summary shown, or nothing before one.
 export const redeemBody = (summary: Summary | null): Record<string, unknown> =>
@@ -64,11 +54,10 @@ export function ReferAndEarnDrawer({ navigation }: Props) {
 
   useEffect(() => {
     guard.run(async alive => {
-      const reply = await callGETAPi('ReferAndEarn', REFERRAL_URL);
+      const { code, text } = await getReferralInfo('ReferAndEarn');
       if (!alive()) {
         return;
       }
-      const { code, text } = referralOf(reply);
       setReferCode(code);
       setReferMsg(text);
     });

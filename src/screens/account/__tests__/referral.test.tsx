@@ -4,7 +4,8 @@ import { http, type FakeHttpReply } from '@/platform/http/fake';
 import { shareSheet } from '@/platform/share/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { renderApp } from '../../../../test/render';
-import { REFERRAL_URL, redeemBody, referralOf } from '../ReferAndEarnDrawer/ReferAndEarnDrawer';
+import { REFERRAL_URL, referralOf } from '@/services/referral';
+import { redeemBody } from '../ReferAndEarnDrawer/ReferAndEarnDrawer';
 import { bodiesTo, holdReply, refusal, resetAccountFakes, success } from '../testing/accountKit';
 
 beforeEach(() => {

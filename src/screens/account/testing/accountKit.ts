@@ -1,8 +1,10 @@
 // Shared set-up of the account screens' tests: every fake back to its start, and replies
 // that a test can hold back to press twice or leave before they come.
 import { systemAlert } from '@/platform/alert/fake';
+import { cameraPermission } from '@/platform/cameraPermission/fake';
 import { cardScanner } from '@/platform/cardScanner/fake';
 import { http, type FakeHttpReply } from '@/platform/http/fake';
+import { imagePicker } from '@/platform/imagePicker/fake';
 import { linking } from '@/platform/linking/fake';
 import { network } from '@/platform/network/fake';
 import { notice } from '@/platform/notice/fake';
@@ -19,6 +21,8 @@ export function resetAccountFakes(): void {
   linking.reset();
   os.reset();
   cardScanner.reset();
+  cameraPermission.reset();
+  imagePicker.reset();
   strings.setLanguage('en');
 }
 

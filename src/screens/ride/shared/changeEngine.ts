@@ -85,6 +85,26 @@ export function stopRefusal(details: BookingDetails): string | null {
   return wholeNumber(details.one_stop_reached) === 1 ? strings.you_already_Reached_Stop : null;
 }
 
+// The stop control's label, from the same fields as the refusal above; struck through when
+// an hourly ride holds as many pending stops as it may.
+export function stopLabel(details: BookingDetails): { text: string; struck: boolean } {
+  if (wholeNumber(details.service_type_id) === HOURLY_SERVICE_TYPE) {
+    return {
+      text: strings.add_stop_text,
+      struck: stopsOf(details).length === HOURLY_STOP_LIMIT,
+    };
+  }
+  const reached = wholeNumber(details.one_stop_reached);
+  if (Number.isFinite(reached) && reached !== 0) {
+    return { text: strings.stop_reached_text, struck: false };
+  }
+  const stops = wholeNumber(details.no_of_stops);
+  return {
+    text: stops !== 0 && Number.isFinite(stops) ? strings.change_stop_text : strings.add_stop_text,
+    struck: false,
+  };
+}
+
 // Which stop number an estimate asks for, and whether it adds or moves a stop.
 export function stopChoice(details: BookingDetails): { stop: number; kind: ChangeKind } {
   const count = wholeNumber(details.no_of_stops);

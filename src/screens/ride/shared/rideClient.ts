@@ -40,6 +40,18 @@ export const viaPost: RideClient = async (label, url, body) => {
   return response === false ? { kind: 'none' } : judge(response.data);
 };
 
+// The booking details a details call brought; null unless it succeeded with a record.
+export function detailsFrom(outcome: CallOutcome): BookingDetails | null {
+  if (outcome.kind !== 'success') {
+    return null;
+  }
+  const data = outcome.reply.data;
+  return isBookingDetails(data) ? data : null;
+}
+
+export const detailsCall = (client: RideClient, label: string, bookingId: unknown) =>
+  client(label, APIS.BOOKING_DETAILS_API, { booking_id: bookingId });
+
 // The booking details of one booking through the screen's own client; null when the load
 // did not succeed.
 export async function loadBookingDetails(
@@ -47,10 +59,5 @@ export async function loadBookingDetails(
   label: string,
   bookingId: unknown,
 ): Promise<BookingDetails | null> {
-  const outcome = await client(label, APIS.BOOKING_DETAILS_API, { booking_id: bookingId });
-  if (outcome.kind !== 'success') {
-    return null;
-  }
-  const data = outcome.reply.data;
-  return isBookingDetails(data) ? data : null;
+  return detailsFrom(await detailsCall(client, label, bookingId));
 }

@@ -1,0 +1,1 @@
+export { RideActivationScreen } from './RideActivationScreen';

@@ -1,0 +1,1 @@
+export { RideOnGoingMapScreen } from './RideOnGoingMapScreen';

@@ -1,0 +1,1 @@
+export { ContactInformation } from './ContactInformation';

@@ -1,0 +1,1 @@
+export { DriverLanguage } from './DriverLanguage';

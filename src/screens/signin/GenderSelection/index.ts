@@ -1,0 +1,1 @@
+export { GenderSelection } from './GenderSelection';

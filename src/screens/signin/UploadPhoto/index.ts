@@ -1,0 +1,1 @@
+export { UploadPhoto } from './UploadPhoto';

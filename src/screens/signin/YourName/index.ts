@@ -1,0 +1,1 @@
+export { YourName } from './YourName';
