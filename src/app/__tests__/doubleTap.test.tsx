@@ -11,7 +11,7 @@ import { AppConstants } from '@/services/AppConstants';
 import { saveBookingId, saveCancelReason, saveUserData } from '@/services/localStore';
 import { getSocketInstance } from '@/services/SocketClient';
 import { createFakeSocket } from '@/screens/ride/shared/testing/fakeSocket';
-import { REFERRAL_URL } from '@/screens/account/ReferAndEarnDrawer/ReferAndEarnDrawer';
+import { REFERRAL_URL } from '@/services/referral';
 import { renderPanel } from '@/screens/home/MainScreen/BottomView/testing/renderPanel';
 import { cardDetailsFunc } from '@/store/actions/drawerActions';
 import { createAppStore, mainActions } from '@/store';
@@ -396,6 +396,41 @@ const ROWS: Row[] = [
       await act(async () => undefined);
     },
     find: () => byId('code-input-resend'),
+  },
+  {
+    kind: 'code',
+    button: 'the e-mail code’s main button in sign-up',
+    endpoint: 'EMAIL_CONFIRMATION',
+    async open() {
+      http.on(APIS.EMAIL_CONFIRMATION, ok(null, 'E-mail confirmed'));
+      renderApp({
+        stack: [
+          { name: 'ContactInformation' },
+          {
+            name: 'ConfirmEmail',
+            params: { email: 'l@example.com', otp: '4821', mode: 'ContactInformation' },
+          },
+        ],
+      });
+      await screen.findByTestId('confirm-email-screen');
+      await act(async () => undefined);
+      fireEvent.changeText(byId('confirm-email-code'), '4821');
+    },
+    find: () => inside('confirm-email-screen', 'rounded-button'),
+  },
+  {
+    kind: 'code',
+    button: 'Redeem Code for a friend’s referral code in sign-up',
+    endpoint: 'REEDEM_REFERAL',
+    async open() {
+      http.on(REFERRAL_URL, ok({ text: 'Ride with me', code: 'NRX4QZ' }), { method: 'GET' });
+      http.on(APIS.REEDEM_REFERAL, ok(null, 'Redeemed'));
+      renderApp({ stack: [{ name: 'ReferAndEarn' }] });
+      await screen.findByTestId('refer-and-earn-screen');
+      await act(async () => undefined);
+      fireEvent.changeText(byId('refer-and-earn-input'), 'NRX4QZ');
+    },
+    find: () => screen.getAllByTestId('rounded-button')[1],
   },
   {
     kind: 'code',

@@ -1,6 +1,7 @@
 // A screen leaves nothing behind when it goes. Every ride and account screen is opened and
 // closed fifty times, half of them before its replies come, and afterwards no timer, realtime
-// handler, bus handler, app-state, keyboard or back-button listener of it is left.
+// handler, bus handler, position watch, map, app-state, keyboard or back-button listener of it
+// is left.
 import fs from 'node:fs';
 import path from 'node:path';
 import { act, screen } from '@testing-library/react-native';
@@ -9,6 +10,7 @@ import type { RouteName } from '@/app/routes';
 import { appState } from '@/platform/appState/fake';
 import { backButton } from '@/platform/backButton/fake';
 import { keyboard } from '@/platform/keyboard/fake';
+import { fakeMap } from '@/platform/map/fake';
 import { pushService } from '@/platform/push/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { appEventBus } from '@/services/appEventBus';
@@ -54,12 +56,24 @@ function countNative(): void {
   jest.spyOn(Keyboard, 'addListener').mockImplementation(counted as never);
 }
 
+// Handlers a screen hands on to the connection on purpose: they write only the ride slice,
+// which the ride screen beneath reads after the map has closed, and touch no screen. One of
+// each per connection, however often the screen opens.
+const KEPT_ON_CONNECTION: Partial<Record<RouteName, string[]>> = {
+  DriverTrack: ['booking_eta'],
+  RideOnGoingMapScreen: ['booking_eta', 'disconnect', 'test_data'],
+};
+
 let socket: FakeSocket;
 
-function leftOver() {
+function leftOver(route: RouteName) {
+  const kept = KEPT_ON_CONNECTION[route] ?? [];
+  const keptCount = kept.reduce((sum, event) => sum + socket.handlerCount(event), 0);
   return {
     timers: jest.getTimerCount(),
-    socketHandlers: socket.handlerTotal(),
+    socketHandlers: socket.handlerTotal() - keptCount,
+    // Never more than one each, or every opening would add to them.
+    keptHandlersAboveOne: kept.filter(event => socket.handlerCount(event) > 1),
     busHandlers: appEventBus.totalListenerCount(),
     appStateListeners: appState.listenerCount(),
     keyboardListeners:
@@ -69,18 +83,23 @@ function leftOver() {
       .map(event => pushService.listenerCount(event as never))
       .reduce((a, b) => a + b, 0),
     nativeListeners,
+    locationWatches: fakeMap.ownPositionWatches,
+    maps: fakeMap.mountedMaps,
   };
 }
 
 const NOTHING = {
   timers: 0,
   socketHandlers: 0,
+  keptHandlersAboveOne: [],
   busHandlers: 0,
   appStateListeners: 0,
   keyboardListeners: 0,
   backButtonHandlers: 0,
   pushListeners: 0,
   nativeListeners: 0,
+  locationWatches: 0,
+  maps: 0,
 };
 
 beforeEach(async () => {
@@ -137,5 +156,5 @@ test.each(ROUTES)('%s leaves nothing behind after fifty openings', async route =
   }
   // The screen itself was drawn, not only its loading page.
   expect(drawn).toBeGreaterThanOrEqual(CYCLES / 2);
-  expect(leftOver()).toEqual(NOTHING);
+  expect(leftOver(route)).toEqual(NOTHING);
 });

@@ -30,12 +30,22 @@ type RealtimeScreen = {
   params?: object;
   // Drawn once the screen has what it shows (and so has joined the connection).
   readyTestId: string;
+  // Found by the scan through a helper module it imports, but adds no handler itself.
+  listensOnNothing?: true;
 };
 
 // Every screen that listens on the realtime connection, and how it is opened for booking 700.
 const REALTIME_SCREENS: Partial<Record<RouteName, RealtimeScreen>> = {
   RideStartScreen: { readyTestId: 'ride-start-details' },
   ChatComponent: { readyTestId: 'chat-screen' },
+  RideActivationScreen: { readyTestId: 'ride-activation-details' },
+  RideOnGoingMapScreen: {
+    params: { booking_id: 700, booking_status: 1004 },
+    readyTestId: 'ride-panel',
+  },
+  // Takes only the pickup reading from the live-car module.
+  RideStartMapScreen: { readyTestId: 'ride-map-panel', listensOnNothing: true },
+  DriverTrack: { readyTestId: 'driver-track-panel' },
 };
 
 // Screens that show one booking, which an event may open.
@@ -92,18 +102,24 @@ test('every screen that listens on the connection has a row in the table', () =>
 
 const ROWS = Object.entries(REALTIME_SCREENS) as [RouteName, RealtimeScreen][];
 
-describe.each(ROWS)('%s', (route, { params, readyTestId }) => {
-  test.each(EVENTS)('takes generated %s events', async event => {
-    const errors = jest.spyOn(console, 'error');
-    startApp();
-    await settledStart();
-    await act(async () => {
-      await saveBookingId(700);
-    });
-    act(() => screenResetWithParams(route, params ?? {}));
-    await screen.findByTestId(readyTestId, {}, { timeout: 5000 });
-    await waitFor(() => expect(EVENTS.some(name => socket.handlerCount(name) > 0)).toBe(true));
+test.each(ROWS)('%s takes generated events of every kind it listens to', async (route, row) => {
+  const errors = jest.spyOn(console, 'error');
+  startApp();
+  await settledStart();
+  await act(async () => {
+    await saveBookingId(700);
+  });
+  act(() => screenResetWithParams(route, row.params ?? {}));
+  await screen.findByTestId(row.readyTestId, {}, { timeout: 5000 });
+  await settle();
+  const heard = EVENTS.filter(name => socket.handlerCount(name) > 0);
+  if (row.listensOnNothing) {
+    expect(heard).toEqual([]);
+    return;
+  }
+  expect(heard.length).toBeGreaterThan(0);
 
+  for (const event of heard) {
     await fc.assert(
       fc.asyncProperty(eventArgs, async args => {
         act(() => socket.serverEmit(event, ...args));
@@ -114,17 +130,19 @@ describe.each(ROWS)('%s', (route, { params, readyTestId }) => {
         if (now && now.name !== route && BOOKING_SCREENS.has(now.name)) {
           expect(isBookingId(JSON.parse(storage.dump().bookingId ?? 'null'))).toBe(true);
         }
-        await waitFor(() => expect(spinnerShown()).toBe(false), { timeout: 2000 });
+        if (spinnerShown()) {
+          await waitFor(() => expect(spinnerShown()).toBe(false), { timeout: 2000 });
+        }
         expect(errors).not.toHaveBeenCalled();
 
         // Back to the screen under test for the next event.
         while (navigationRef.getCurrentRoute()?.name !== route && navigationRef.canGoBack()) {
           act(() => navigationRef.goBack());
+          await settle();
         }
-        await settle();
       }),
       { numRuns: FUZZ_RUNS },
     );
-    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-  });
+  }
+  expect(navigationRef.getCurrentRoute()?.name).toBe(route);
 });
