@@ -48,7 +48,21 @@ const additionalData = payloadLike({
   message: fc.string({ maxLength: 60 }),
   data: bookingData,
 });
-const push = fc.record({ tapped: fc.boolean(), additionalData });
+// Pushes the service would send, with junk only where a field may be odd, so that every
+// screen a push opens is reached often.
+const soundPush = fc.record({
+  type: fc.constantFrom(1, 1, 1, 5, 99, 999),
+  message: fc.string({ maxLength: 60 }),
+  data: fc.record({
+    booking_id: bookingIdLike,
+    booking_status: fc.constantFrom(1002, 1003, 1004, 1005, 1006, 1007, 1008),
+    reached_stop: reachedStop,
+  }),
+});
+const push = fc.record({
+  tapped: fc.boolean(),
+  additionalData: fc.oneof({ weight: 3, arbitrary: additionalData }, soundPush),
+});
 
 const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 0)));
 
