@@ -11,11 +11,14 @@ import { appExit } from '@/platform/appExit/fake';
 import { appSettings } from '@/platform/appSettings/fake';
 import { appState } from '@/platform/appState/fake';
 import { backButton } from '@/platform/backButton/fake';
+import { broadcaster } from '@/platform/broadcaster/fake';
+import { cameraPermission } from '@/platform/cameraPermission/fake';
 import { cardScanner } from '@/platform/cardScanner/fake';
 import { contactPicker } from '@/platform/contactPicker/fake';
 import { dateTimePicker } from '@/platform/dateTimePicker/fake';
 import { deviceInfo } from '@/platform/device/fake';
 import { http } from '@/platform/http/fake';
+import { imagePicker } from '@/platform/imagePicker/fake';
 import { keepAwake } from '@/platform/keepAwake/fake';
 import { keyboard } from '@/platform/keyboard/fake';
 import { linking } from '@/platform/linking/fake';
@@ -30,6 +33,7 @@ import { progressRing } from '@/platform/progressRing/fake';
 import { pushService } from '@/platform/push/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { shareSheet } from '@/platform/share/fake';
+import { slideToConfirm } from '@/platform/slideToConfirm/fake';
 import { storage } from '@/platform/storage/fake';
 import { webView } from '@/platform/webView/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
@@ -50,11 +54,14 @@ export const FAKES = [
   appSettings,
   appState,
   backButton,
+  broadcaster,
+  cameraPermission,
   cardScanner,
   contactPicker,
   dateTimePicker,
   deviceInfo,
   http,
+  imagePicker,
   keepAwake,
   keyboard,
   linking,
@@ -69,6 +76,7 @@ export const FAKES = [
   pushService,
   secureStore,
   shareSheet,
+  slideToConfirm,
   storage,
   webView,
 ] as const;

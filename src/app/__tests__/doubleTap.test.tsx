@@ -310,6 +310,29 @@ const ROWS: Row[] = [
   },
   {
     kind: 'payment',
+    button: 'Next on the sign-up card step',
+    endpoint: 'SAVE_CARD',
+    async open() {
+      http.on(APIS.SAVE_CARD, ok([], 'Card saved'));
+      renderApp({ stack: [{ name: 'PaymentMethod' }] });
+      await screen.findByTestId('payment-method-screen');
+      await act(async () => {
+        fireEvent.changeText(byId('card-number'), '4242424242424242');
+      });
+      for (const text of ['1', '12', '12/3', '12/30']) {
+        await act(async () => {
+          fireEvent.changeText(byId('card-expiry'), text);
+        });
+      }
+      await act(async () => {
+        fireEvent.changeText(byId('card-cvv'), '987');
+        fireEvent.changeText(byId('card-zip'), '28001');
+      });
+    },
+    find: () => inside('payment-method-next', 'rounded-button'),
+  },
+  {
+    kind: 'payment',
     button: 'the cross on the primary card',
     endpoint: 'DELETE_CARD',
     async open() {

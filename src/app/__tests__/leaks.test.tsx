@@ -9,6 +9,7 @@ import { AppState, Keyboard } from 'react-native';
 import type { RouteName } from '@/app/routes';
 import { appState } from '@/platform/appState/fake';
 import { backButton } from '@/platform/backButton/fake';
+import { broadcaster } from '@/platform/broadcaster/fake';
 import { keyboard } from '@/platform/keyboard/fake';
 import { fakeMap } from '@/platform/map/fake';
 import { pushService } from '@/platform/push/fake';
@@ -66,6 +67,8 @@ const KEPT_ON_CONNECTION: Partial<Record<RouteName, string[]>> = {
 
 let socket: FakeSocket;
 
+const opsOf = (name: string) => broadcaster.operations.filter(op => op === name).length;
+
 function leftOver(route: RouteName) {
   const kept = KEPT_ON_CONNECTION[route] ?? [];
   const keptCount = kept.reduce((sum, event) => sum + socket.handlerCount(event), 0);
@@ -84,6 +87,8 @@ function leftOver(route: RouteName) {
       .reduce((a, b) => a + b, 0),
     nativeListeners,
     locationWatches: fakeMap.ownPositionWatches,
+    // Live-video views still drawn (a view that goes ends its broadcast and the camera).
+    videoViews: opsOf('mount') - opsOf('unmount'),
     maps: fakeMap.mountedMaps,
   };
 }
@@ -99,6 +104,7 @@ const NOTHING = {
   pushListeners: 0,
   nativeListeners: 0,
   locationWatches: 0,
+  videoViews: 0,
   maps: 0,
 };
 
