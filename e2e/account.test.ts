@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  closeGreetingWizard,
   BASE_URL,
   browserPerFile,
   control,
@@ -77,6 +78,7 @@ const lastBody = async (path: string) => {
 
 // The home screen's menu button opens the side menu.
 async function openMenu(page: Page) {
+  await closeGreetingWizard(page);
   await page.getByTestId('main-top-bar-menu').click(WAIT);
   await page.getByTestId('drawer-menu').waitFor(WAIT);
 }

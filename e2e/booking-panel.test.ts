@@ -65,6 +65,9 @@ async function home(options: { language?: string; drop?: boolean } = {}): Promis
   await page.goto(BASE_URL);
   await page.getByTestId('bottom-view').waitFor(WAIT);
   await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  // The wizard greets the first home screen of a run; the panel lies under it.
+  await page.getByTestId('wizard-close').click();
+  await page.getByTestId('booking-wizard').waitFor({ state: 'detached', ...WAIT });
   if (options.drop !== false) {
     await chooseAddress(page, '2', DROP);
     await page.getByTestId('carousel-car-0-choose').waitFor(WAIT);

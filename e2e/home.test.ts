@@ -69,6 +69,9 @@ async function signInThroughScreens(): Promise<Page> {
 async function homeReady(page: Page): Promise<void> {
   await page.getByTestId('pickup-bubble-name').waitFor(WAIT);
   await page.getByTestId('full-screen-loader-veil').waitFor({ state: 'detached', ...WAIT });
+  // The wizard greets the first home screen of a run; these roads use the screen under it.
+  await page.getByTestId('wizard-close').click();
+  await page.getByTestId('booking-wizard').waitFor({ state: 'detached', ...WAIT });
 }
 
 async function requests(path: string): Promise<{ body: unknown; serviceHeaders: string[] }[]> {

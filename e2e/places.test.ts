@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  closeGreetingWizard,
   BASE_URL,
   DEV_SERVICE_URL,
   browserPerFile,
@@ -277,6 +278,7 @@ async function homeReady(page: Page): Promise<void> {
   await page.getByTestId('main-screen').waitFor(WAIT);
   await page.getByTestId('pickup-bubble-name').waitFor(WAIT);
   await page.getByTestId('full-screen-loader-veil').waitFor({ state: 'detached', ...WAIT });
+  await closeGreetingWizard(page);
 }
 
 test('from the home screen: a searched drop-off, a stop by moving the map, a recent place as pickup', async () => {

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Response } from 'playwright-core';
 import {
+  closeGreetingWizard,
   BASE_URL,
   DEV_SERVICE_URL,
   browserPerFile,
@@ -120,6 +121,7 @@ const DROP = {
 async function booked(page: Page): Promise<number> {
   await page.getByTestId('bottom-view').waitFor(WAIT);
   await page.getByTestId('full-screen-spinner-veil').waitFor({ state: 'detached', ...WAIT });
+  await closeGreetingWizard(page);
   await page.waitForFunction(() => Boolean((globalThis as any).__narvoHome), undefined, WAIT);
   await page.evaluate(place => (globalThis as any).__narvoHome.selectAddress('2', place), DROP);
   await page.getByTestId('carousel-car-0-choose').click();

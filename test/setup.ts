@@ -44,5 +44,7 @@ jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake')
 jest.mock('@/platform/cameraPermission', () => require('@/platform/cameraPermission/fake'));
 jest.mock('@/platform/cardScanner', () => require('@/platform/cardScanner/fake'));
 jest.mock('@/platform/contactPicker', () => require('@/platform/contactPicker/fake'));
+jest.mock('@/platform/wheelPicker', () => require('@/platform/wheelPicker/fake'));
+jest.mock('@/platform/zoomView', () => require('@/platform/zoomView/fake'));
 jest.mock('@/platform/broadcaster', () => require('@/platform/broadcaster/fake'));
 // FACILITIES-END

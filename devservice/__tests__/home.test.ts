@@ -145,6 +145,31 @@ describe('user/cars', () => {
     const airlines = data.terminal_data.flatMap((t: { airlines: unknown[] }) => t.airlines);
     expect(airlines.some((a: { lat: unknown }) => typeof a.lat === 'number')).toBe(true);
     expect(airlines.some((a: { lat: unknown }) => typeof a.lat === 'string')).toBe(true);
+    // A second terminal with two airlines, and one without any.
+    const counts = data.terminal_data.map((t: { airlines: unknown[] }) => t.airlines.length);
+    expect(counts.slice(1)).toEqual(expect.arrayContaining([2, 0]));
+    expect(data.service_types[0].airport_belongs).toBe('DROP');
+  });
+
+  it('marks a pickup at the airport as "PICKUP"', async () => {
+    const body = {
+      ...carsBody([MARINA]),
+      latitude: AIRPORT.drop_latitude,
+      longitude: AIRPORT.drop_longitude,
+    };
+    const { data } = (await call('user/cars', body)).json;
+    expect(data.updateSelectedBottomIndex).toBe(1);
+    expect(data.service_types[0].airport_belongs).toBe('PICKUP');
+  });
+
+  it("gives the Elite drivers' vehicles the ids an Elite booking is estimated with", async () => {
+    const { data } = (await call('user/cars', carsBody([MARINA]))).json;
+    for (const driver of data.elite_drivers) {
+      expect(driver.vehicles[0]).toMatchObject({
+        service_type_id: data.service_types[3].id,
+        vehicle_type_id: expect.any(Number),
+      });
+    }
   });
 
   it('can leave out the Elite entry', async () => {
@@ -158,6 +183,34 @@ describe('user/cars', () => {
     [{ latitude: '25.2', longitude: '55.2', drop_location: '[{"drop_latitude":"x"}]' }],
   ])('refuses a body the app does not send: %j', async body => {
     expect((await call('user/cars', body)).status).toBe(400);
+  });
+});
+
+describe('user/elite-tour', () => {
+  const TOUR_BODY = { area_id: 7, latitude: '25.2048', longitude: '55.2708' };
+
+  it('lists two tour areas for the seeded area, with pictures, cars and numeric ratings', async () => {
+    const { json } = await call('user/elite-tour', TOUR_BODY);
+    expect(json.result).toBe(1);
+    expect(json.data.map((a: { name: string }) => a.name)).toHaveLength(2);
+    const [tour] = json.data[0].tours;
+    expect(tour).toMatchObject({ ratings: expect.any(Number), vehicles: expect.any(Array) });
+    expect(tour.vehicles[0].estimate_fase).toEqual(expect.any(String));
+    const picture = await fetch(tour.images[0].image);
+    expect(picture.status).toBe(200);
+  });
+
+  it('follows the area id of the body', async () => {
+    const { json } = await call('user/elite-tour', { ...TOUR_BODY, area_id: 0 });
+    expect(json.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['no_areas', { result: 1, data: [] }],
+    ['refusal', { result: 0 }],
+  ])('scenario %s', async (name, expected) => {
+    await scenario('tours', name);
+    expect((await call('user/elite-tour', TOUR_BODY)).json).toMatchObject(expected);
   });
 });
 

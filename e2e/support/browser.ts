@@ -193,3 +193,16 @@ export async function seedStore(session: Session, items: Record<string, string>)
     sessionStorage.setItem('seeded', '1');
   }, items);
 }
+
+/**
+ * The booking wizard greets the first home screen of a run and covers it; roads that use the
+ * home screen itself close it first. Call once the home screen is drawn.
+ */
+export async function closeGreetingWizard(page: Page): Promise<void> {
+  await page.getByTestId('main-top-bar').waitFor({ timeout: 20000 });
+  if ((await page.getByTestId('booking-wizard').count()) === 0) {
+    return;
+  }
+  await page.getByTestId('wizard-close').click();
+  await page.getByTestId('booking-wizard').waitFor({ state: 'detached', timeout: 20000 });
+}

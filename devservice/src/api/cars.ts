@@ -11,6 +11,8 @@ export const CAR_SCENARIOS = [
   'normal',
   // Every trip counts as an airport trip.
   'airport',
+  // Every trip counts as one that starts at the airport.
+  'airport_pickup',
   // The reply has no Elite entry.
   'three_services',
   'refusal',
@@ -89,12 +91,14 @@ function carTypes(ctx: ApiContext): ApiReply {
   if (name === 'three_services') {
     data.service_types = data.service_types.slice(0, 3);
   }
-  if (name === 'airport' || atAirport(ctx, points)) {
+  const pickup = { lat: Number(body.latitude), lng: Number(body.longitude) };
+  const pickupAtAirport = name === 'airport_pickup' || atAirport(ctx, [pickup]);
+  if (name === 'airport' || pickupAtAirport || atAirport(ctx, points)) {
     data.updateSelectedBottomIndex = 1;
     data.terminal_data = seed.airport_terminals;
     for (const service of data.service_types) {
       if (isRecord(service)) {
-        service.airport_belongs = 'DROP';
+        service.airport_belongs = pickupAtAirport ? 'PICKUP' : 'DROP';
       }
     }
   }

@@ -2,6 +2,7 @@ import { bookingArea } from './booking';
 import { bookingsArea } from './bookings';
 import { cardsArea } from './cards';
 import { carsArea } from './cars';
+import { toursArea } from './tours';
 import { configurationArea } from './configuration';
 import { estimateArea } from './estimate';
 import { favouriteDriversArea } from './favouriteDrivers';
@@ -43,6 +44,7 @@ export const API_AREAS: ApiArea[] = [
   favouritesArea,
   promotionsArea,
   carsArea,
+  toursArea,
   estimateArea,
   promoArea,
   preferencesArea,

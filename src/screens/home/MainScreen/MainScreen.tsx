@@ -8,6 +8,7 @@ import { AlertModal, FullScreenLoader } from '@/ui/components';
 import { COLORS } from '@/ui/colors';
 import { settings } from '@/services/settings';
 
+import { BookingWizard, WizardButton } from '../BookingWizard';
 import { CarTypeCarousel } from '../carTypes';
 import { BottomView } from './BottomView';
 import { callCarForCurrentPickup } from './carTypeRequest';
@@ -139,8 +140,7 @@ export function MainScreen({ navigation }: StackScreenProps<ParamListBase>) {
 
   useE2eHook(store);
 
-  // The wizard's handlers wait for the wizard.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const wizardVisible = useSelector((s: RootState) => s.main.wizardVisible);
   const { panelProps, wizardProps } = homeHandlers(store, navigation, isRidePref);
 
   return (
@@ -153,6 +153,7 @@ export function MainScreen({ navigation }: StackScreenProps<ParamListBase>) {
       {hasCarTypes ? (
         <CarTypeCarousel navigateToFareDetails={() => _navigateToFareDetails(store, navigation)} />
       ) : null}
+      <WizardButton />
       <View style={styles.topStrip}>
         <MainTopBar
           onMenuButtonClicked={() => _onMenuButtonClicked(store, navigation)}
@@ -169,7 +170,7 @@ export function MainScreen({ navigation }: StackScreenProps<ParamListBase>) {
       <View style={styles.panel} pointerEvents="box-none">
         <BottomView {...panelProps} />
       </View>
-      {/* The wizard, while main.wizardVisible: <BookingWizard {...wizardProps} /> */}
+      {wizardVisible ? <BookingWizard {...wizardProps} /> : null}
       {scheduleAlertStatus ? (
         <OverlayAlert
           header={ATTENTION}

@@ -47,22 +47,25 @@ export function carTypeBody(
   };
 }
 
-// The chosen airline's point, when the first terminal has an airline with a usable position
-// (the service may send the coordinates as numeric text).
+// An airline's drop-off spot as [lng, lat] numbers (the service may send numeric text), or
+// null when it has no usable position.
+export function airlinePoint(airline: unknown): [number, number] | null {
+  if (!isRecord(airline) || airline.lng === '' || airline.lat === '') {
+    return null;
+  }
+  const lng = Number(airline.lng);
+  const lat = Number(airline.lat);
+  return Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : null;
+}
+
+// The chosen airline's point, when the first terminal has an airline with a usable position.
 function firstAirline(
   terminals: TerminalEntry[],
 ): { terminal: TerminalEntry; airline: AirlineEntry; point: [number, number] } | null {
   const terminal = terminals[0];
   const airline = isRecord(terminal) ? listOf<AirlineEntry>(terminal.airlines)[0] : undefined;
-  if (!isRecord(airline)) {
-    return null;
-  }
-  const lng = Number(airline.lng);
-  const lat = Number(airline.lat);
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || airline.lng === '' || airline.lat === '') {
-    return null;
-  }
-  return { terminal, airline, point: [lng, lat] };
+  const point = airlinePoint(airline);
+  return point && airline ? { terminal, airline, point } : null;
 }
 
 function detectAirport(store: HomeStore, data: Record<string, unknown>): void {

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DateTimePicker } from '@/platform/dateTimePicker';
+import { AirportSheet } from './AirportSheet';
+import { EliteChooser, EliteDriverModal, EliteDriverRow } from './EliteViews';
 import { CarTypeList } from '@/screens/home/carTypes';
 import type { RootState } from '@/store';
 import type { MainState } from '@/store/types';
@@ -19,9 +21,11 @@ import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { TAB, TRIP } from './bookingBody';
 import { HoursModal } from './HoursModal';
+import { NameListModal } from './NameListModal';
 import { CardListModal, PaymentView, PromoModal, RideOptionsSheet } from './PanelDialogs';
 import { DateTimeRow, FriendRows, HoursRow, PickerCell } from './PanelRows';
 import { NO_DISTANCE, contentHeight, goLooksActive, panelHeight } from './panelRules';
+import { TourView } from './TourViews';
 import {
   useBottomView,
   type BottomViewCallbacks,
@@ -133,6 +137,19 @@ export function BottomView({
         pressFunctionLeft={h._callYesMyPrefernce}
         pressFunctionRight={h._callNoMyPrefernce}
       />
+      <EliteDriverModal
+        visible={main.modalEliteDriverVisible}
+        drivers={Array.isArray(main.eliteDriverList) ? main.eliteDriverList : []}
+        onSelect={h._selectEliteDriverName}
+        onClose={h._closeEliteDriverModal}
+      />
+      <NameListModal
+        testID="tour-area"
+        visible={main.narvoTourStateModalVisiblity}
+        items={Array.isArray(main.narvoTourdataArray) ? main.narvoTourdataArray : []}
+        onSelect={h._setArea}
+        onClose={h._closeTourAreas}
+      />
       <DateTimePicker
         isVisible={panel.isDateTimePickerVisible}
         mode={panel.dateTimeMode}
@@ -144,7 +161,12 @@ export function BottomView({
 
   if (main.isAirportRide) {
     // The airport sheet takes the panel's place.
-    return <View testID="bottom-view-airport">{dialogs}</View>;
+    return (
+      <View testID="bottom-view-airport">
+        {dialogs}
+        {tab !== TAB.NONE ? <AirportSheet showPicker={tab === TAB.RIDE_EXTRA} /> : null}
+      </View>
+    );
   }
 
   return (
@@ -160,6 +182,7 @@ export function BottomView({
           CarList={CarList}
           contentHeight={contentHeight(main, windowHeight)}
           onAddNew={callbacks.onAddNewButtonClicked}
+          onTourDetail={() => callbacks.onTourDetail?.()}
         />
       ) : main.settings_icon_clicked ? (
         <RideOptionsSheet
@@ -265,6 +288,7 @@ function TabSheet({
   CarList,
   contentHeight: blockHeight,
   onAddNew,
+  onTourDetail,
 }: {
   main: MainState;
   panel: PanelState;
@@ -273,6 +297,7 @@ function TabSheet({
   CarList: CarListComponent;
   contentHeight: number;
   onAddNew: () => void;
+  onTourDetail: () => void;
 }) {
   const tab = main.selected_bottom_index;
   const elite = tab === TAB.ELITE;
@@ -314,6 +339,64 @@ function TabSheet({
             />
           ) : null
         }
+      />
+    );
+  } else if (elite && main.narvoEliteType === 5) {
+    content = (
+      <>
+        <DateTimeRow
+          date={panel.date}
+          time={panel.time}
+          onDatePress={() => h.showDateTimePicker('date')}
+          onTimePress={() => h.showDateTimePicker('time')}
+          third={
+            <PickerCell
+              testID="tour-area-cell"
+              text={main.stateName}
+              narrow
+              onPress={h._openTourAreas}
+            />
+          }
+        />
+        {main.selectedNarvoTourCarArray.length === 0 ? (
+          <TourView
+            tours={main.selectedNarvoTourDataArray}
+            chosen={main.selectedNarvoTourData}
+            onChoose={h._chooseTour}
+            onClear={h._clearTour}
+            clickOnTourDetail={onTourDetail}
+          />
+        ) : null}
+      </>
+    );
+  } else if (elite && main.narvoEliteType === 4 && main.eliteSeviceType) {
+    content = <EliteChooser onChoose={h._changeEliteNowView} />;
+  } else if (
+    elite &&
+    main.narvoEliteType === 4 &&
+    main.eliteServiceTripType === TRIP.ELITE_SCHEDULE
+  ) {
+    content = (
+      <>
+        <EliteDriverRow
+          main={main}
+          onPress={h._setEliteDriverName}
+          onClear={() => h._selectEliteDriverName(null)}
+        />
+        <DateTimeRow
+          date={panel.date}
+          time={panel.time}
+          onDatePress={() => h.showDateTimePicker('date')}
+          onTimePress={() => h.showDateTimePicker('time')}
+          third={hoursCell(panel.selectedHoursNarvoElite)}
+        />
+      </>
+    );
+  } else if (elite && main.narvoEliteType === 4) {
+    content = (
+      <HoursRow
+        hours={panel.selectedHoursNarvoElite}
+        onPress={() => h.setHoursModalVisibility(true)}
       />
     );
   } else if (tab === TAB.RIDE_EXTRA && trip === TRIP.HOURLY && !main.updateAirportUi) {

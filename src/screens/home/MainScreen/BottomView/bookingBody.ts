@@ -1,5 +1,7 @@
 // The estimate and booking bodies, built from plain values so that the booking panel and the
 // booking wizard each pass their own choices to the one builder.
+import { AppConstants } from '@/services/AppConstants';
+import { saveBookingId } from '@/services/localStore';
 import type {
   EliteDriver,
   PickupLocation,
@@ -39,13 +41,17 @@ export function resolveCar(
   eliteDriver: EliteDriver | null | undefined,
 ): CarChoice | null {
   if (tripType === TRIP.ELITE_SCHEDULE) {
-    const vehicle = Array.isArray(eliteDriver?.vehicles) ? eliteDriver.vehicles[0] : undefined;
-    if (!vehicle) {
+    // The ids are the driver's first car's, whichever card is chosen; a card index past the
+    // driver's cars is no choice.
+    const vehicles = Array.isArray(eliteDriver?.vehicles) ? eliteDriver.vehicles : [];
+    const first = vehicles[0];
+    const vehicle = carIndex >= 0 ? vehicles[carIndex] : undefined;
+    if (!first || !vehicle) {
       return null;
     }
     return {
-      serviceTypeId: vehicle.service_type_id,
-      vehicleTypeId: vehicle.vehicle_type_id,
+      serviceTypeId: first.service_type_id,
+      vehicleTypeId: first.vehicle_type_id,
       vehicle,
     };
   }
@@ -239,4 +245,23 @@ export function withVehicle(body: BookingRequest, vehicle: VehicleOption): Place
     vehicleSeat: '',
     fare_distri: vehicle.fare_breakup,
   };
+}
+
+/** The id of a placed booking, or null when the reply carries none to search a driver for. */
+export function placedBookingId(id: unknown): string | number | null {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? id
+    : null;
+}
+
+/** A placed booking: its id is remembered for the ride screens, then the home screen takes it. */
+export function handOffPlaced(
+  booking: PlacedBooking,
+  id: string | number,
+  onGoButtonClicked: (booking: PlacedBooking) => void,
+): void {
+  booking.bookingId = id;
+  AppConstants.BOOKING_ID = String(id);
+  saveBookingId(id).catch(() => undefined);
+  onGoButtonClicked(booking);
 }

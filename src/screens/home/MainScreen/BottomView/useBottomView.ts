@@ -9,14 +9,27 @@ import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess, isRecord, resultOf } from '@/services/apiResult';
 import { apiService } from '@/services/apiService';
-import { AppConstants } from '@/services/AppConstants';
 import { showMessage } from '@/services/appUtils';
 import { dateShown, dateToSend, timeShown, timeToSend } from '@/services/dateTexts';
-import { getAreaId, getSessionLocal, saveBookingId } from '@/services/localStore';
+import { getAreaId, getSessionLocal } from '@/services/localStore';
 import { mainActions, type RootState } from '@/store';
 import { strings } from '@/ui/strings';
-import type { MainState, RidePreference, SavedCard } from '@/store/types';
-import { TAB, TRIP, withVehicle, type PlacedBooking } from './bookingBody';
+import type {
+  EliteDriver,
+  MainState,
+  RidePreference,
+  SavedCard,
+  TourArea,
+  TourRecord,
+} from '@/store/types';
+import {
+  TAB,
+  TRIP,
+  handOffPlaced,
+  placedBookingId,
+  withVehicle,
+  type PlacedBooking,
+} from './bookingBody';
 import { DEFAULT_HOURS } from './HoursModal';
 import {
   NO_FARE,
@@ -27,6 +40,7 @@ import {
   panelEstimateRequest,
   type PanelChoices,
 } from './panelRules';
+import { applyTourReply, chooseTour, clearTour, setArea, tourRequest } from './tourRules';
 
 const A = mainActions;
 
@@ -36,6 +50,9 @@ export const PANEL_TEXTS = {
   hourlyWithoutStop: 'Please add atleast one stop for hourly ride',
   // Names the booking call in the service's error log.
   bookingScreenName: 'CHECKOUT_CONFIRM',
+  eliteNoDrop: 'Please enter your destination above',
+  // Spelled as the service's other apps show it.
+  eliteNoDrivers: 'Elite Service will available soon',
 };
 
 export type BottomViewCallbacks = {
@@ -96,7 +113,6 @@ export const initialPanelState = (): PanelState => ({
 const anyOn = (list: readonly RidePreference[]) => list.some(item => item.value === true);
 const messageOf = (reply: unknown) =>
   isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolean) {
   const store = useStore<RootState>();
@@ -167,6 +183,29 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
     }
   };
 
+  const _callNarvoTourApi = async (storedAreaId: unknown = panelRef.current.area_id) => {
+    const body = tourRequest(main(), storedAreaId);
+    if (!body) {
+      return;
+    }
+    const reply = await callPostAPI('NarvoTour', APIS.NARVO_TOUR, body);
+    if (mounted.current) {
+      applyTourReply(dispatch, reply);
+    }
+  };
+
+  // The mount asks through this, once the stored area id is read.
+  const tourApiRef = useRef(_callNarvoTourApi);
+  tourApiRef.current = _callNarvoTourApi;
+
+  // Opening the Elite tab, or closing it with its own button: the tour list starts afresh.
+  const eliteResets = () => {
+    dispatch(A.updateEliteServiceTypeStatus(true));
+    dispatch(A.selectedNarvoTourData(null));
+    dispatch(A.selectedNarvoTourCarList([]));
+    _callNarvoTourApi().catch(() => undefined);
+  };
+
   const _onBottomButtonClicked = (value: number) => {
     const state = main();
     if (value !== TAB.NONE && value === state.selected_bottom_index) {
@@ -178,14 +217,15 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       dispatch(A.updateTotalDistance(null));
       deleteExtraStops();
       dispatch(A.selectedNarvoEliteType(value === TAB.ELITE ? 5 : 4));
+      if (value === TAB.ELITE) {
+        eliteResets();
+      }
       update({ estimate_fare: NO_FARE });
       return;
     }
     if (value === TAB.ELITE) {
-      dispatch(A.updateEliteServiceTypeStatus(true));
       dispatch(A.selectedNarvoEliteType(5));
-      dispatch(A.selectedNarvoTourData(null));
-      dispatch(A.selectedNarvoTourCarList([]));
+      eliteResets();
     } else {
       dispatch(A.selectedNarvoEliteType(4));
     }
@@ -220,7 +260,44 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
   const _onEliteKindClicked = (kind: 4 | 5) => {
     dispatch(A.selectedNarvoEliteType(kind));
     dispatch(A.updateScheduleSelectedIndex(-1));
+    if (kind === 4) {
+      dispatch(A.updateEliteServiceTypeStatus(true));
+    } else {
+      dispatch(A.selectedNarvoTourData(null));
+      dispatch(A.selectedNarvoTourCarList([]));
+    }
     update({ estimate_fare: NO_FARE });
+  };
+
+  // Now (4) or Schedule (5) of an elite ride.
+  const _changeEliteNowView = (type: 4 | 5) => {
+    dispatch(A.updateEliteServiceTripType(type));
+    dispatch(A.updateSelectedTripType(type));
+    dispatch(A.updateEliteServiceTypeStatus(false));
+  };
+
+  const _setEliteDriverName = () => {
+    const state = main();
+    if (!state.drop_location) {
+      update({ alertStatus: true, alertMsg: PANEL_TEXTS.eliteNoDrop });
+    } else if (Array.isArray(state.eliteDriverList) && state.eliteDriverList.length > 0) {
+      dispatch(A.updateEliteDriverModalVisibility(true));
+    } else {
+      update({ alertStatus: true, alertMsg: PANEL_TEXTS.eliteNoDrivers });
+    }
+  };
+
+  const _openTourAreas = () => dispatch(A.setNarvoTourStateVisiblity(true));
+  const _closeTourAreas = () => dispatch(A.setNarvoTourStateVisiblity(false));
+  const _setArea = (area: TourArea) => setArea(dispatch, area);
+  const _chooseTour = (tour: TourRecord) => chooseTour(dispatch, tour);
+  const _clearTour = () => clearTour(dispatch);
+
+  const _closeEliteDriverModal = () => dispatch(A.updateEliteDriverModalVisibility(false));
+
+  const _selectEliteDriverName = (driver: EliteDriver | null) => {
+    dispatch(A.selectedEliteDriverDetails(driver));
+    dispatch(A.updateEliteDriverModalVisibility(false));
   };
 
   const _onSettingsIconClicked = () => {
@@ -357,14 +434,14 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
         Result3DialogStatus: true,
         Result3DialogMsg: messageOf(reply),
       });
-    } else if (!hasId(data.id)) {
-      // Without an id there is nothing to search a driver for.
-      scheduleAlert(messageOf(reply));
     } else {
-      booking.bookingId = data.id;
-      AppConstants.BOOKING_ID = String(data.id);
-      saveBookingId(data.id as string | number).catch(() => undefined);
-      callbacksRef.current.onGoButtonClicked(booking);
+      const id = placedBookingId(data.id);
+      if (id === null) {
+        // Without an id there is nothing to search a driver for.
+        scheduleAlert(messageOf(reply));
+      } else {
+        handOffPlaced(booking, id, callbacksRef.current.onGoButtonClicked);
+      }
     }
   };
 
@@ -473,6 +550,7 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
         time: timeShown(now),
         timeToSend: timeToSend(now),
       });
+      await tourApiRef.current(areaId ?? 0);
     })().catch(() => undefined);
     if (platformOS() === 'android') {
       // Never restored: the mode stays for the rest of the run.
@@ -500,6 +578,15 @@ export function useBottomView(callbacks: BottomViewCallbacks, isRidePref: boolea
       _onBottomButtonClicked,
       _onTripTypeClicked,
       _onEliteKindClicked,
+      _changeEliteNowView,
+      _setEliteDriverName,
+      _selectEliteDriverName,
+      _closeEliteDriverModal,
+      _openTourAreas,
+      _closeTourAreas,
+      _setArea,
+      _chooseTour,
+      _clearTour,
       _onSettingsIconClicked,
       _onPaymentTextClicked,
       _onGiftIconClicked,

@@ -173,10 +173,16 @@ describe('the chosen car', () => {
     expect(panelCar(homeState({ selected_car_index: 0, pickup_location: null }))).toBeNull();
   });
 
-  it('takes both elite schedule ids from the chosen driver first vehicle', () => {
+  it('takes both elite schedule ids from the chosen driver first vehicle, whichever card', () => {
     const driverCar = { ...vehicle(900), service_type_id: 44, vehicle_type_id: 45 };
-    const car = resolveCar(carTypes(), 5, 1, { name: 'Sam', vehicles: [driverCar] });
-    expect(car).toMatchObject({ serviceTypeId: 44, vehicleTypeId: 45 });
+    const other = { ...vehicle(901), service_type_id: 46, vehicle_type_id: 47 };
+    const driver = { name: 'Sam', vehicles: [driverCar, other] };
+    expect(resolveCar(carTypes(), 5, 1, driver)).toMatchObject({
+      serviceTypeId: 44,
+      vehicleTypeId: 45,
+    });
+    // A card index past the driver's cars is no choice.
+    expect(resolveCar(carTypes(), 5, 2, driver)).toBeNull();
   });
 
   it('copies only the drop-off fields it names', () => {

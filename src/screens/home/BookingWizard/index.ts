@@ -1,0 +1,1 @@
+export { BookingWizard, WizardButton, type BookingWizardProps } from './BookingWizard';

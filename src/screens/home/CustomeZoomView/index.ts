@@ -1,0 +1,1 @@
+export { CustomeZoomView, PHOTO_ZOOM, photoAddress } from './CustomeZoomView';
