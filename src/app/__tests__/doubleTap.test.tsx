@@ -1,7 +1,9 @@
 // A button that sends a booking, a payment, a rating, a tip, a cancellation, a code or an SOS
 // sends once, however fast it is pressed: each row presses its button twice inside one frame
 // (before the screen has drawn again) and counts the requests.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { http, type FakeHttpReply } from '@/platform/http/fake';
 import { secureStore } from '@/platform/secureStore/fake';
@@ -12,7 +14,8 @@ import { saveBookingId, saveCancelReason, saveUserData } from '@/services/localS
 import { getSocketInstance } from '@/services/SocketClient';
 import { createFakeSocket } from '@/screens/ride/shared/testing/fakeSocket';
 import { REFERRAL_URL } from '@/services/referral';
-import { renderPanel } from '@/screens/home/MainScreen/BottomView/testing/renderPanel';
+import { panelStore, renderPanel } from '@/screens/home/MainScreen/BottomView/testing/renderPanel';
+import { BookingWizard } from '@/screens/home/BookingWizard/BookingWizard';
 import { cardDetailsFunc } from '@/store/actions/drawerActions';
 import { createAppStore, mainActions } from '@/store';
 import type { SavedCard } from '@/store/types';
@@ -129,6 +132,34 @@ const ROWS: Row[] = [
     endpoint: 'CHECKOUT_CONFIRM',
     open: bookingPanel,
     find: () => byId('go-button'),
+  },
+  {
+    kind: 'booking',
+    button: 'GO on the booking wizard’s car step',
+    endpoint: 'CHECKOUT_CONFIRM',
+    async open() {
+      http.on(
+        APIS.CHECKOUT_CONFIRM,
+        ok({ id: 8123, isFavDriverSearch: false, nextSearchSecs: 20 }),
+      );
+      const store = panelStore({
+        wizardVisible: true,
+        wizardSteps: 'CAR_TYPE',
+        selected_car_index: 0,
+      });
+      render(
+        <Provider store={store}>
+          <BookingWizard
+            onAddressBarClicked={() => undefined}
+            onAddStopsButtonClicked={() => undefined}
+            onDeleteStopClicked={() => undefined}
+            onGoButtonClicked={() => undefined}
+          />
+        </Provider>,
+      );
+      await act(async () => undefined);
+    },
+    find: () => byId('bottom-button'),
   },
   {
     kind: 'code',
