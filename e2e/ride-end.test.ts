@@ -160,7 +160,7 @@ test('an ended ride: receipt, bill details, the slide, the rating and the thank-
   const bookingId = await assigned(page);
   const player = await playerId(page);
   await control('/__control/ride/start', { bookingId, playerId: player });
-  await page.getByTestId('placeholder-RideOnGoingMapScreen').waitFor(WAIT);
+  await page.getByTestId('ride-ongoing-screen').waitFor(WAIT);
 
   await open(page, 'DriverInfoScreen', { slug: 'RideOnGoingMapScreen', bookingDetailsItem: null });
   await page.getByTestId('driver-info-name').waitFor(WAIT);
@@ -257,7 +257,7 @@ test.each(['es', 'ar'])('the new screens in %s', async language => {
   await page.getByTestId('driver-info-back').click();
 
   await control('/__control/ride/start', { bookingId, playerId: player });
-  await page.getByTestId('placeholder-RideOnGoingMapScreen').waitFor(WAIT);
+  await page.getByTestId('ride-ongoing-screen').waitFor(WAIT);
   await open(page, 'CustomTip', { bookingId });
   await page.getByTestId('custom-tip-amount').waitFor(WAIT);
   await shot('custom-tip');

@@ -497,7 +497,7 @@ test('the ride: estimate then live arrival and distance, stops, stop popup, SOS 
 
   const before = await events(bookingId);
   await page.getByTestId('ride-sos').click();
-  await page.getByTestId('placeholder-SosScreen').waitFor(WAIT);
+  await page.getByTestId('sos-screen').waitFor(WAIT);
   const left1 = await eventually(
     () => events(bookingId),
     list => leaves(list).length > leaves(before).length,

@@ -99,7 +99,7 @@ async function onSosScreen(options: { camera: boolean; language?: string }): Pro
   // The ride in progress is on screen once the start's push has reset the stack.
   await page
     .locator(
-      '[data-testid^="placeholder-RideOnGoingMapScreen"], [data-testid="ride-on-going-screen"]',
+      '[data-testid^="placeholder-RideOnGoingMapScreen"], [data-testid="ride-ongoing-screen"]',
     )
     .first()
     .waitFor(WAIT);
