@@ -87,19 +87,6 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
   }
 }
 
-// Opens a screen through the test build's hooks; here they stand in for the controls of the
-// ride-in-progress screen (its driver strip and Tip), which is still a placeholder.
-async function open(page: Page, name: string, params: Record<string, unknown>) {
-  await page.waitForFunction(() => '__narvoE2E' in window, undefined, WAIT);
-  await page.evaluate(
-    ([n, p]) =>
-      (
-        window as unknown as { __narvoE2E: { navigate(n: unknown, p: unknown): void } }
-      ).__narvoE2E.navigate(n, p),
-    [name, params] as const,
-  );
-}
-
 // Drags the receipt's thumb to the right by this share of its track and lets go.
 async function drag(page: Page, fraction: number) {
   const track = await page.getByTestId('receipt-slide').boundingBox();
@@ -160,15 +147,15 @@ test('an ended ride: receipt, bill details, the slide, the rating and the thank-
   const bookingId = await assigned(page);
   const player = await playerId(page);
   await control('/__control/ride/start', { bookingId, playerId: player });
-  await page.getByTestId('ride-ongoing-screen').waitFor(WAIT);
+  await page.getByTestId('ride-panel').waitFor(WAIT);
 
-  await open(page, 'DriverInfoScreen', { slug: 'RideOnGoingMapScreen', bookingDetailsItem: null });
+  await page.getByTestId('ride-driver').click();
   await page.getByTestId('driver-info-name').waitFor(WAIT);
   expect(await page.getByTestId('driver-info-bar').count()).toBe(0);
   await screenshot(page, 'ride-driver-info-en');
   await page.getByTestId('driver-info-back').click();
 
-  await open(page, 'CustomTip', { bookingId });
+  await page.getByTestId('ride-tip').click();
   await page.getByTestId('custom-tip-amount').fill('3');
   await screenshot(page, 'ride-custom-tip-en');
   await page.getByTestId('custom-tip-confirm-box').getByTestId('rounded-button').dblclick();
@@ -251,14 +238,15 @@ test.each(['es', 'ar'])('the new screens in %s', async language => {
   await page.getByTestId('reason-selector').waitFor(WAIT);
   await shot('cancel');
   await page.getByTestId('cancel-ride-back').click();
-  await open(page, 'DriverInfoScreen', { slug: 'RideStartMapScreen', bookingDetailsItem: null });
+  await page.getByTestId('track-driver').click();
+  await page.getByTestId('driver-track-driver').click();
   await page.getByTestId('driver-info-name').waitFor(WAIT);
   await shot('driver-info');
   await page.getByTestId('driver-info-back').click();
+  await page.getByTestId('driver-track-back').click();
 
   await control('/__control/ride/start', { bookingId, playerId: player });
-  await page.getByTestId('ride-ongoing-screen').waitFor(WAIT);
-  await open(page, 'CustomTip', { bookingId });
+  await page.getByTestId('ride-tip').click();
   await page.getByTestId('custom-tip-amount').waitFor(WAIT);
   await shot('custom-tip');
 

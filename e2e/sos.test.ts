@@ -96,24 +96,13 @@ async function onSosScreen(options: { camera: boolean; language?: string }): Pro
   for (const step of ['assign', 'arrive', 'start']) {
     await control(`/__control/ride/${step}`, { bookingId, playerId });
   }
-  // The ride in progress is on screen once the start's push has reset the stack.
-  await page
-    .locator(
-      '[data-testid^="placeholder-RideOnGoingMapScreen"], [data-testid="ride-ongoing-screen"]',
-    )
-    .first()
-    .waitFor(WAIT);
-  // The page hook opens SOS as the ride screen's control does.
-  await page.evaluate(
-    id =>
-      (
-        window as unknown as { __narvoE2E: { openSos(id: number): Promise<void> } }
-      ).__narvoE2E.openSos(id),
-    bookingId,
-  );
-  await page.getByTestId('sos-panel').waitFor(WAIT);
-  // The ride's push banners lie over the panic button until they go by themselves.
+  // The ride in progress is on screen once the start's push has reset the stack; its panel
+  // shows once the booking's details have loaded, which the SOS screen is opened with.
+  await page.getByTestId('ride-panel').waitFor(WAIT);
+  // The ride's push banners lie over the top bar's SOS control until they go by themselves.
   await page.getByTestId('push-banners').waitFor({ ...WAIT, state: 'detached' });
+  await page.getByTestId('ride-sos').click();
+  await page.getByTestId('sos-panel').waitFor(WAIT);
   return { page, bookingId };
 }
 

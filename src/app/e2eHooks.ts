@@ -1,7 +1,6 @@
 import { pressWebBack } from '@/platform/backButton/webBack';
 import { getUserAccessToken } from '@/services/localStore';
 import { getSocketInstance, SocketClient } from '@/services/SocketClient';
-import { loadBookingDetails, viaCallPostAPI } from '@/screens/ride/shared/rideClient';
 import type { RootState } from '@/store';
 import type { SelectedLocation } from '@/store/types';
 import { navigate, navigationRef } from './RootNavigation';
@@ -10,9 +9,7 @@ import type { RouteName } from './routes';
 // What the browser tests reach through `window.__narvoE2E`, in their builds only: screens
 // that no screen opens, a picker opened with a callback that records what it hands back, the
 // state container's booking, wallet and card fields, the phone's back button and the realtime
-// connection a ride screen would open, with the handlers on it and the events it received,
-// and the SOS screen over the ride in progress with the booking's loaded details, as that
-// screen's control does.
+// connection a ride screen would open, with the handlers on it and the events it received.
 export type E2eHooks = {
   navigate(name: RouteName, params?: Record<string, unknown>): void;
   openPicker(
@@ -29,7 +26,6 @@ export type E2eHooks = {
   // Counts the events the held connection receives from now on, by name.
   countSocketEvents(): Record<string, number>;
   drawer(): RootState['drawer'];
-  openSos(bookingId: number | string): Promise<void>;
 };
 
 export function createE2eHooks(getState: () => RootState): E2eHooks {
@@ -67,9 +63,6 @@ export function createE2eHooks(getState: () => RootState): E2eHooks {
       return received;
     },
     drawer: () => getState().drawer,
-    async openSos(bookingId) {
-      navigate('SosScreen', { sos: await loadBookingDetails(viaCallPostAPI, 'e2e', bookingId) });
-    },
   };
   return hooks;
 }
