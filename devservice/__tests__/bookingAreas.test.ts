@@ -138,6 +138,26 @@ describe('user/booking', () => {
     expect(reply).toMatchObject({ result: 1, message: BOOKING_TEXTS.scheduled });
   });
 
+  it('lists a scheduled booking among the active trips, where its cancel removes it', async () => {
+    const body = booking({ booking_type: 2, later_date: 'March 3rd 2031', later_time: '9:30' });
+    const { id } = (await call('user/booking', body)).json.data;
+    const active = (await call('user/booking/history/active', {})).json.data;
+    expect(active[0]).toMatchObject({
+      booking_reference: String(id),
+      booking_type: 'Scheduled',
+      booking_status: { status: 1001 },
+      date: 'March 3rd 2031',
+      time: '9:30',
+      drop_off: { address: JSON.parse(body.drop_location).pop().drop_location },
+    });
+    const cancel = await call('user/booking/cancel', { booking_id: String(id) });
+    expect(cancel.json.result).toBe(1);
+    const after = (await call('user/booking/history/active', {})).json.data;
+    expect(after.map((t: { booking_reference: string }) => t.booking_reference)).not.toContain(
+      String(id),
+    );
+  });
+
   it('takes the extra fields of a placed booking posted again', async () => {
     const again = booking({
       vehicleImage: 'x',

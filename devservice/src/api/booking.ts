@@ -3,6 +3,7 @@ import { isRecord } from '../http';
 import { placeBooking } from '../rideData';
 import type { DevState } from '../state';
 import { parseRoute, pickupOf, sessionExpired } from './trip';
+import { addScheduledTrip } from './trips';
 import { type ApiArea, type ApiContext, type ApiReply, ok, refuse } from './types';
 
 // user/booking: places a booking. A ride now gets an id and the driver search's settings; a
@@ -140,7 +141,9 @@ function book(ctx: ApiContext): ApiReply {
       return ok({ id: nextBookingId(ctx.state) }, message || BOOKING_TEXTS.scheduled);
   }
   if (Number(body.booking_type) === 2) {
-    return ok({ id: nextBookingId(ctx.state) }, BOOKING_TEXTS.scheduled);
+    const id = nextBookingId(ctx.state);
+    addScheduledTrip(ctx, id, body);
+    return ok({ id }, BOOKING_TEXTS.scheduled);
   }
   return placed(ctx);
 }

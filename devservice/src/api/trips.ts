@@ -187,6 +187,40 @@ function active(ctx: ApiContext): ApiReply {
   return ok(shown(activeOf(ctx), ctx.origin));
 }
 
+// The last drop-off of a booking body's route list (JSON text), for the trip's row.
+function lastDropOf(route: unknown): string {
+  try {
+    const list = JSON.parse(String(route));
+    const last = Array.isArray(list) ? list[list.length - 1] : null;
+    return isRecord(last) && typeof last.drop_location === 'string' ? last.drop_location : '';
+  } catch {
+    return '';
+  }
+}
+
+/** A scheduled booking joins its rider's active trips, where My Trips shows and cancels it. */
+export function addScheduledTrip(ctx: ApiContext, id: number, body: Record<string, unknown>): void {
+  const day = parseRangeText(body.later_date) ?? daysAgo(0);
+  const time = typeof body.later_time === 'string' ? body.later_time : '';
+  activeOf(ctx).unshift(
+    trip(String(id), day, {
+      ride_type: 1,
+      booking_type: 'Scheduled',
+      booking_status: { status: 1001, text: 'Scheduled' },
+      time,
+      pick_up: {
+        address: typeof body.pick_up_locaion === 'string' ? body.pick_up_locaion : '',
+        time,
+        favourite_location: false,
+      },
+      drop_off: { address: lastDropOf(body.drop_location), time: '', favoutite_location: false },
+      fare: '',
+      driver: null,
+      fare_breakup: null,
+    }),
+  );
+}
+
 const bookingIdOf = (body: unknown): string | null => {
   const id = isRecord(body) ? body.booking_id : undefined;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;

@@ -100,6 +100,12 @@ async function followBookingStatus(payload: NotificationPayload): Promise<void> 
 async function received(payload: NotificationPayload): Promise<void> {
   switch (codeOf(payload.type)) {
     case PUSH_TYPE.BOOKING_STATUS:
+      // A signed-out rider's old booking may still be pushed to this device: no ride
+      // screen opens for it.
+      if (!isSignedIn(await loadSessionToken())) {
+        console.log(TAG, 'booking notification ignored: no session');
+        return;
+      }
       await followBookingStatus(payload);
       return;
     case PUSH_TYPE.NOTICE:

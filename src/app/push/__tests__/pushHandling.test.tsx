@@ -350,15 +350,28 @@ describe('a tapped notification while no session is held', () => {
     expect(pushSession.sessionToken).toBe('');
   });
 
-  test('after a received sign-out (type 999), a tapped booking is not acted on', async () => {
+  test.each([
+    ['received', deliver],
+    ['tapped', tap],
+  ])('after a received sign-out (type 999), a %s booking is not acted on', async (_k, send) => {
     await mount({ token: TOKEN });
     await deliver({ type: 999 });
     await press('OK');
-    expect(names()).toEqual(['SplashScreen']);
-    await tap({ type: 1, data: { booking_id: 3, booking_status: 1002 } });
+    await send({ type: 1, data: { booking_id: 3, booking_status: 1003 } });
     expect(names()).toEqual(['SplashScreen']);
     expect(storedBookingId()).toBeUndefined();
   });
+
+  test.each([1002, 1004, 1006])(
+    'a received booking status %i without a session changes neither the stack nor the store',
+    async status => {
+      await mount();
+      const before = { ...storage.dump() };
+      await deliver({ type: 1, data: { booking_id: 3, booking_status: status } });
+      expect(names()).toEqual(['MainScreen']);
+      expect(storage.dump()).toEqual(before);
+    },
+  );
 
   test('a token stored after mount (a fresh sign-in) is honoured at the next tap', async () => {
     await mount();
