@@ -36,13 +36,19 @@ const leaf = fc.oneof(
   fc.boolean(),
 );
 
-/** Any JSON-like junk, nested a few levels deep. */
+// Keys as any JSON may carry them, the ones every object already has among them.
+const key = fc.oneof(
+  { weight: 4, arbitrary: fc.string({ maxLength: 8 }) },
+  fc.constantFrom('toString', 'valueOf', '__proto__', 'constructor', 'length'),
+);
+
+/** Any junk that JSON can carry, nested a few levels deep. */
 export const junk: fc.Arbitrary<unknown> = fc.letrec(tie => ({
   value: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     leaf,
     fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.string({ maxLength: 8 }), tie('value'), { maxKeys: 4 }),
+    fc.dictionary(key, tie('value'), { maxKeys: 4, noNullPrototype: true }),
   ),
 })).value;
 
@@ -67,7 +73,7 @@ export function shaped(
   return fc
     .tuple(
       fc.record(Object.fromEntries(entries), { requiredKeys: [] }),
-      fc.dictionary(fc.string({ maxLength: 8 }), junk, { maxKeys: 2 }),
+      fc.dictionary(key, junk, { maxKeys: 2, noNullPrototype: true }),
     )
     .map(([known, extra]) => ({ ...extra, ...known }));
 }

@@ -136,6 +136,37 @@ test('generated notifications, received and tapped, keep the app whole', async (
   );
 });
 
+test('a ride-in-progress push whose fields carry records of their own opens the ride screen with its plain fields', async () => {
+  const errors = jest.spyOn(console, 'error');
+  startApp();
+  await settledStart();
+  // JSON can bring a record whose "toString" is no function; the navigator turns every
+  // parameter into text, and such a record would bring the whole stack down.
+  const odd = JSON.parse('{"toString": 1, "valueOf": {}}');
+  await act(async () => {
+    pushService.deliverReceived({
+      type: 1,
+      data: {
+        booking_id: 700,
+        booking_status: 1004,
+        reached_stop: { reached: true, stop: 2, extra: odd },
+        note: odd,
+        list: [odd],
+      },
+    } as never);
+    await pushIdle();
+  });
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('RideOnGoingMapScreen'));
+  await settle();
+  expect(crashed()).toBe(false);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    booking_id: 700,
+    booking_status: 1004,
+    reached_stop: { reached: true, stop: 2 },
+  });
+  expect(errors).not.toHaveBeenCalled();
+});
+
 test('the notification fields a handler checks are really reached by the generator', () => {
   // Guards the generator itself: most generated pushes must carry a known type and a
   // booking record, or the property above would only ever try junk.
