@@ -1,19 +1,18 @@
 import type { Page } from 'playwright-core';
 import {
   BASE_URL,
-  DEV_SERVICE_URL,
   control,
   browserPerFile,
   newSession,
   screenshot,
   type Session,
+  recordedRequests,
 } from './support/browser';
+import { WAIT, seedSignedIn } from './support/rider';
 
 // The airport sheet with its two wheels, and the Elite tab's tours: areas, a chosen tour, its
 // details page, a photo in the zoom viewer, the tour's terms and its cars.
 
-const TOKEN_KEY = 'secure_store:access_token';
-const WAIT = { timeout: 20000 };
 const AIRPORT = {
   location_type: '',
   drop_location: 'Dubai International Airport',
@@ -38,31 +37,13 @@ afterEach(async () => {
 
 type Recorded = { body: Record<string, any> };
 
-async function recorded(path: string): Promise<Recorded[]> {
-  const res = await fetch(`${DEV_SERVICE_URL}/__control/requests?path=${path}`);
-  return ((await res.json()) as { requests: Recorded[] }).requests;
-}
+const recorded = (path: string) => recordedRequests<Recorded>(path);
 
 // Signed in on the home screen, the greeting wizard closed, a drop-off handed over.
 async function home(drop: typeof DROP, language = ''): Promise<Page> {
   const { token } = (await control('/__control/session', {})) as { token: string };
   session = await newSession(browser());
-  await session.context.addInitScript(
-    ([key, value, lang]) => {
-      // Not inside the terms page's sandboxed frame, which has no storage.
-      if (window !== window.top) {
-        return;
-      }
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        if (lang) {
-          localStorage.setItem('session_local', lang);
-        }
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token, language],
-  );
+  await seedSignedIn(session, token, language);
   const page = session.page;
   await page.goto(BASE_URL);
   await page.getByTestId('bottom-view').waitFor(WAIT);

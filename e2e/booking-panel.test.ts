@@ -1,19 +1,18 @@
 import type { Page } from 'playwright-core';
 import {
   BASE_URL,
-  DEV_SERVICE_URL,
   control,
   browserPerFile,
   newSession,
   screenshot,
   type Session,
+  recordedRequests,
 } from './support/browser';
+import { WAIT, seedSignedIn } from './support/rider';
 
 // The booking panel on the home screen: tabs, estimate, promo code, dates and hours,
 // preferences, the scheduled and the immediate booking, and the service's other answers.
 
-const TOKEN_KEY = 'secure_store:access_token';
-const WAIT = { timeout: 20000 };
 const DROP = {
   location_type: '',
   drop_location: 'Dubai Mall, "Gate 3"',
@@ -38,10 +37,7 @@ afterEach(async () => {
 
 type Recorded = { body: Record<string, any> };
 
-async function recorded(path: string): Promise<Recorded[]> {
-  const res = await fetch(`${DEV_SERVICE_URL}/__control/requests?path=${path}`);
-  return ((await res.json()) as { requests: Recorded[] }).requests;
-}
+const recorded = (path: string) => recordedRequests<Recorded>(path);
 
 const scenario = (area: string, name: string) => control('/__control/scenario', { area, name });
 
@@ -49,18 +45,7 @@ const scenario = (area: string, name: string) => control('/__control/scenario', 
 async function home(options: { language?: string; drop?: boolean } = {}): Promise<Page> {
   const { token } = (await control('/__control/session', {})) as { token: string };
   session = await newSession(browser());
-  await session.context.addInitScript(
-    ([key, value, language]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        if (language) {
-          localStorage.setItem('session_local', language);
-        }
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token, options.language ?? ''],
-  );
+  await seedSignedIn(session, token, options.language ?? '');
   const page = session.page;
   await page.goto(BASE_URL);
   await page.getByTestId('bottom-view').waitFor(WAIT);

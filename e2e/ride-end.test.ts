@@ -8,14 +8,13 @@ import {
   newSession,
   screenshot,
   type Session,
+  recordedRequests,
+  eventually,
 } from './support/browser';
+import { WAIT, pushPlayerId, seedSignedIn } from './support/rider';
 
 // The end of a ride in the browser: chat and cancellation over the driver on the way, the
 // driver's cancel, and the receipt, slide, rating and thank-you page of an ended ride.
-
-const TOKEN_KEY = 'secure_store:access_token';
-const PUSH_DEVICE_KEY = 'narvoride.push.device';
-const WAIT = { timeout: 20000 };
 
 const browser = browserPerFile();
 let session: Session | undefined;
@@ -29,16 +28,7 @@ async function signedIn(language = 'en'): Promise<Page> {
   await control('/__control/reset', {});
   const { token } = (await control('/__control/session', { riderId: 101 })) as { token: string };
   session = await newSession(browser());
-  await session.context.addInitScript(
-    ([key, value, lang]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        localStorage.setItem('session_local', lang);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token, language],
-  );
+  await seedSignedIn(session, token, language);
   await session.page.goto(BASE_URL);
   await session.page.getByTestId('main-screen').waitFor(WAIT);
   // The ride's pushes show as banners for seconds; they would cover the screenshots' top bars.
@@ -48,10 +38,7 @@ async function signedIn(language = 'en'): Promise<Page> {
   return session.page;
 }
 
-async function playerId(page: Page): Promise<string> {
-  const device = await page.evaluate(k => localStorage.getItem(k), PUSH_DEVICE_KEY);
-  return (JSON.parse(device ?? 'null') as { playerId: string }).playerId;
-}
+const playerId = pushPlayerId;
 
 async function assigned(page: Page): Promise<number> {
   const { bookingId } = (await control('/__control/ride/book', { riderId: 101 })) as {
@@ -62,10 +49,7 @@ async function assigned(page: Page): Promise<number> {
   return bookingId;
 }
 
-async function requests(path: string): Promise<{ body: Record<string, unknown> }[]> {
-  const res = await fetch(`${DEV_SERVICE_URL}/__control/requests?path=${path}`);
-  return ((await res.json()) as { requests: { body: Record<string, unknown> }[] }).requests;
-}
+const requests = (path: string) => recordedRequests<{ body: Record<string, unknown> }>(path);
 
 async function booking(bookingId: number) {
   const res = await fetch(`${DEV_SERVICE_URL}/__control/ride?bookingId=${bookingId}`);
@@ -74,17 +58,6 @@ async function booking(bookingId: number) {
       booking: { chat: { sender: string; message: string; bookingId: number }[] };
     }
   ).booking;
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > until) {
-      return value;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 // Drags the receipt's thumb to the right by this share of its track and lets go.

@@ -8,17 +8,16 @@ import {
   newSession,
   screenshot,
   type Session,
+  recordedRequests,
+  eventually,
 } from './support/browser';
+import { WAIT, pushPlayerId, seedSignedIn } from './support/rider';
 import { addressShown, geocodedPoints, pickerAtRider, searchBoxReads } from './support/mapPicker';
 
 // The ride in the browser: a booking placed on the home screen searched for, searched again
 // and given up; then a booking assigned by the ride simulator's push opens the driver on the
 // way, which loads its details, joins the room, follows the realtime connection, moves the
 // pickup against a new fare and hands chat and links on safely.
-
-const TOKEN_KEY = 'secure_store:access_token';
-const PUSH_DEVICE_KEY = 'narvoride.push.device';
-const WAIT = { timeout: 20000 };
 
 type RideEvent = { at: number; event: string; connection: string; bookingId: string | null };
 type Recorded = { at: number; body: Record<string, any> };
@@ -39,26 +38,14 @@ async function signedIn(
 ): Promise<Page> {
   const { token } = (await control('/__control/session', { riderId: 101 })) as { token: string };
   session = await newSession(browser());
-  await session.context.addInitScript(
-    ([key, value, lang]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        localStorage.setItem('session_local', lang);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token, language],
-  );
+  await seedSignedIn(session, token, language);
   await prepare?.(session.context);
   await session.page.goto(BASE_URL);
   await session.page.getByTestId('main-screen').waitFor(WAIT);
   return session.page;
 }
 
-async function playerId(page: Page): Promise<string> {
-  const device = await page.evaluate(k => localStorage.getItem(k), PUSH_DEVICE_KEY);
-  return (JSON.parse(device ?? 'null') as { playerId: string }).playerId;
-}
+const playerId = pushPlayerId;
 
 async function assigned(page: Page): Promise<number> {
   const { bookingId } = (await control('/__control/ride/book', { riderId: 101 })) as {
@@ -78,25 +65,11 @@ async function events(bookingId: number): Promise<RideEvent[]> {
   return ((await res.json()) as { events: RideEvent[] }).events;
 }
 
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > until) {
-      return value;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
 const joins = (list: RideEvent[]) => list.filter(e => e.event === 'join_booking_room');
 const text = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).allTextContents()).join('');
 
-async function recorded(path: string): Promise<Recorded[]> {
-  const res = await fetch(`${DEV_SERVICE_URL}/__control/requests?path=${path}`);
-  return ((await res.json()) as { requests: Recorded[] }).requests;
-}
+const recorded = (path: string) => recordedRequests<Recorded>(path);
 
 async function bookingState(bookingId: number): Promise<unknown> {
   const res = await fetch(`${DEV_SERVICE_URL}/__control/ride?bookingId=${bookingId}`);

@@ -8,14 +8,12 @@ import {
   newSession,
   screenshot,
   type Session,
+  eventually,
 } from './support/browser';
+import { WAIT, pushPlayerId, seedSignedIn } from './support/rider';
 
 // SOS during a ride in progress: the contacts alert, sharing, and the live video from
 // chromium's generated camera to the video stand-in, in each language.
-
-const TOKEN_KEY = 'secure_store:access_token';
-const PUSH_DEVICE_KEY = 'narvoride.push.device';
-const WAIT = { timeout: 20000 };
 
 type Broadcast = {
   id: string;
@@ -39,17 +37,6 @@ async function read<T>(path: string): Promise<T> {
   return (await (await fetch(`${DEV_SERVICE_URL}${path}`)).json()) as T;
 }
 
-async function eventually<T>(get: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await get();
-    if (done(value) || Date.now() > until) {
-      return value;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
 const broadcasts = () => read<{ broadcasts: Broadcast[] }>('/__control/video');
 const sosLog = () =>
   read<{ alerts: { bookingId: number }[]; records: { body: unknown }[] }>('/__control/sos');
@@ -61,35 +48,27 @@ async function onSosScreen(options: { camera: boolean; language?: string }): Pro
 }> {
   const { token } = (await control('/__control/session', { riderId: 101 })) as { token: string };
   session = await newSession(browser(), { camera: options.camera });
-  await session.context.addInitScript(
-    ([key, value, lang]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        localStorage.setItem('session_local', lang);
-        sessionStorage.setItem('seeded', '1');
-      }
-      // Our own share sheet, which the test can read, and every camera stream kept in sight.
-      delete (Navigator.prototype as { share?: unknown }).share;
-      const streams: MediaStream[] = [];
-      (window as unknown as { __streams: MediaStream[] }).__streams = streams;
-      const media = navigator.mediaDevices;
-      if (media) {
-        const original = media.getUserMedia.bind(media);
-        // No async here: the page has none of the test runner's helpers.
-        media.getUserMedia = constraints =>
-          original(constraints).then(stream => {
-            streams.push(stream);
-            return stream;
-          });
-      }
-    },
-    [TOKEN_KEY, token, options.language ?? 'en'],
-  );
+  await seedSignedIn(session, token, options.language ?? 'en');
+  await session.context.addInitScript(() => {
+    // Our own share sheet, which the test can read, and every camera stream kept in sight.
+    delete (Navigator.prototype as { share?: unknown }).share;
+    const streams: MediaStream[] = [];
+    (window as unknown as { __streams: MediaStream[] }).__streams = streams;
+    const media = navigator.mediaDevices;
+    if (media) {
+      const original = media.getUserMedia.bind(media);
+      // No async here: the page has none of the test runner's helpers.
+      media.getUserMedia = constraints =>
+        original(constraints).then(stream => {
+          streams.push(stream);
+          return stream;
+        });
+    }
+  });
   const page = session.page;
   await page.goto(BASE_URL);
   await page.getByTestId('main-screen').waitFor(WAIT);
-  const device = await page.evaluate(k => localStorage.getItem(k), PUSH_DEVICE_KEY);
-  const playerId = (JSON.parse(device ?? 'null') as { playerId: string }).playerId;
+  const playerId = await pushPlayerId(page);
   const { bookingId } = (await control('/__control/ride/book', { riderId: 101 })) as {
     bookingId: number;
   };

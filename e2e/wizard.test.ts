@@ -1,19 +1,18 @@
 import type { Page } from 'playwright-core';
 import {
   BASE_URL,
-  DEV_SERVICE_URL,
   control,
   browserPerFile,
   newSession,
   screenshot,
   type Session,
+  recordedRequests,
 } from './support/browser';
+import { WAIT, seedSignedIn } from './support/rider';
 
 // The booking wizard that greets the home screen: ride now to the driver search, a scheduled
 // ride answered by the service's message, a ride for a friend, and its promo link.
 
-const TOKEN_KEY = 'secure_store:access_token';
-const WAIT = { timeout: 20000 };
 const DROP = {
   location_type: '',
   drop_location: 'Dubai Mall, "Gate 3"',
@@ -32,27 +31,13 @@ afterEach(async () => {
 
 type Recorded = { body: Record<string, any> };
 
-async function recorded(path: string): Promise<Recorded[]> {
-  const res = await fetch(`${DEV_SERVICE_URL}/__control/requests?path=${path}`);
-  return ((await res.json()) as { requests: Recorded[] }).requests;
-}
+const recorded = (path: string) => recordedRequests<Recorded>(path);
 
 // Signed in, the wizard open on the home screen, a drop-off handed over and its cars loaded.
 async function wizard(language = ''): Promise<Page> {
   const { token } = (await control('/__control/session', {})) as { token: string };
   session = await newSession(browser());
-  await session.context.addInitScript(
-    ([key, value, lang]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        if (lang) {
-          localStorage.setItem('session_local', lang);
-        }
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token, language],
-  );
+  await seedSignedIn(session, token, language);
   const page = session.page;
   await page.goto(BASE_URL);
   await page.getByTestId('wizard-step-ADDRESS').waitFor(WAIT);

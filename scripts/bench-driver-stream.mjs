@@ -7,37 +7,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { buildAndPreview, findChromium, startDevService, stopAll } from './procs.mjs';
+import { buildAndPreview, startDevService, stopAll } from './procs.mjs';
+import { wholeOption, control, percentile, launchChromium } from './benchKit.mjs';
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isSafeInteger(value) || value <= 0) {
-    throw new Error(`--${name} must be a positive whole number`);
-  }
-  return value;
-}
-
-const COUNT = option('count', 5000);
-const EVERY_MS = option('every', 50);
-
-async function control(base, pathname, body) {
-  const res = await fetch(`${base}${pathname}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) {
-    throw new Error(`${pathname}: ${res.status} ${await res.text()}`);
-  }
-  return res.json();
-}
-
-const percentile = (sorted, p) =>
-  sorted.length === 0
-    ? 0
-    : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+const COUNT = wholeOption('count', 5000);
+const EVERY_MS = wholeOption('every', 50);
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'narvo-bench-'));
 let code = 1;
@@ -53,12 +27,7 @@ try {
   const { bookingId } = await control(service.url, '/__control/ride/book', { riderId: 101 });
   await control(service.url, '/__control/ride/assign', { bookingId });
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: !(typeof process.getuid === 'function' && process.getuid() === 0),
-    args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'],
-  });
+  browser = await launchChromium(['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc']);
   const page = await (
     await browser.newContext({ viewport: { width: 412, height: 860 } })
   ).newPage();

@@ -9,21 +9,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { buildAndPreview, findChromium, startDevService, stopAll } from './procs.mjs';
+import { buildAndPreview, startDevService, stopAll } from './procs.mjs';
+import { wholeOption, control, percentile, launchChromium } from './benchKit.mjs';
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isSafeInteger(value) || value <= 0) {
-    throw new Error(`--${name} must be a positive whole number`);
-  }
-  return value;
-}
-
-const COUNT = option('count', 1000);
-const EVERY_MS = option('every', 100);
-const OPENINGS = option('openings', 5);
+const COUNT = wholeOption('count', 1000);
+const EVERY_MS = wholeOption('every', 100);
+const OPENINGS = wholeOption('openings', 5);
 const WAIT = { timeout: 30000 };
 
 const SCREENS = [
@@ -31,18 +22,6 @@ const SCREENS = [
   { name: 'DriverTrack', map: 'driver-track-map' },
 ];
 const EVENTS = ['booking_location_track', 'booking_eta', 'disconnect', 'test_data'];
-
-async function control(base, pathname, body) {
-  const res = await fetch(`${base}${pathname}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) {
-    throw new Error(`${pathname}: ${res.status} ${await res.text()}`);
-  }
-  return res.json();
-}
 
 async function joins(base, bookingId) {
   const res = await fetch(`${base}/__control/ride?bookingId=${bookingId}`);
@@ -61,10 +40,6 @@ async function joinedSince(base, bookingId, before) {
   }
 }
 
-const percentile = (sorted, p) =>
-  sorted.length === 0
-    ? 0
-    : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 const ms = n => Number(n.toFixed(2));
 
 // Before the app's first script: counts the intervals still running and the listeners on the
@@ -170,12 +145,7 @@ try {
   await control(service.url, '/__control/ride/assign', { bookingId });
   await control(service.url, '/__control/ride/start', { bookingId });
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: !(typeof process.getuid === 'function' && process.getuid() === 0),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  browser = await launchChromium(['--disable-gpu', '--no-first-run']);
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     permissions: ['geolocation'],

@@ -7,8 +7,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { buildAndPreview, findChromium, startDevService, stopAll } from './procs.mjs';
+import { buildAndPreview, startDevService, stopAll } from './procs.mjs';
+import { launchChromium } from './benchKit.mjs';
 
 const VIEWPORT = { width: 412, height: 860 };
 const WAIT = { timeout: 30000 };
@@ -81,12 +81,11 @@ try {
   await post(`${service.url}/__control/scenario`, { area: 'trips', name: 'many_trips' });
   const { token } = await post(`${service.url}/__control/session`, { riderId: 101 });
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: !(typeof process.getuid === 'function' && process.getuid() === 0),
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
-  });
+  browser = await launchChromium([
+    '--disable-gpu',
+    '--no-first-run',
+    '--enable-precise-memory-info',
+  ]);
   const context = await browser.newContext({
     viewport: VIEWPORT,
     permissions: ['geolocation'],

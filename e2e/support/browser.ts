@@ -206,3 +206,29 @@ export async function closeGreetingWizard(page: Page): Promise<void> {
   await page.getByTestId('wizard-close').click();
   await page.getByTestId('booking-wizard').waitFor({ state: 'detached', timeout: 20000 });
 }
+
+/** The requests the development service recorded for that path, oldest first. */
+export async function recordedRequests<T = { body: Record<string, any> }>(
+  requestPath: string,
+): Promise<T[]> {
+  return (await controlGet(`/__control/requests?path=${requestPath}`)).requests as T[];
+}
+
+/**
+ * Reads until `done` holds or the time is up, every 100 ms; the last value either way, so
+ * the test's own expectation says what was wrong.
+ */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 20000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > until) {
+      return value;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}

@@ -7,6 +7,8 @@
  *   form.brand              // { name, image } from the first digit (show it when tracksBrand)
  *   form.togglePrimary()    // the "Make Primary" switch (fields.primary)
  *   form.scan()             // one scanner sheet; fills number, expiry, CVV (and month/year)
+ *   <CardFieldRows form={form} styles={...} divider={<DoubleDivider />} />   // the fields
+ *   saveCardOnce(guard, form, options, (outcome, alive) => ...)   // the save press, once
  *   const body = form.saveRequest();   // null after the empty-field alert
  *   if (body) {
  *     const outcome = await postCardSave(options, body);   // toasts the message either way
@@ -24,12 +26,14 @@ export {
   buildCardSaveRequest,
   cardListOf,
   postCardSave,
+  saveCardOnce,
   SIGNUP_CARD_FORM,
   useCardForm,
   type CardForm,
   type CardFormOptions,
   type CardSaveOutcome,
 } from './useCardForm';
+export { CardFieldRows, type CardFieldStyles } from './CardFieldRows';
 export {
   CARD_NUMBER_MAX,
   cardBrand,

@@ -5,6 +5,7 @@ import { isIOS } from '@/platform/os';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess } from '@/services/apiResult';
+import type { Alive, RequestGuard } from '@/services/requestGuard';
 import { showMessage } from '@/services/appUtils';
 import type { SavedCard } from '@/store/types';
 import { strings } from '@/ui/strings';
@@ -105,6 +106,29 @@ export async function postCardSave(
   }
   showMessage(message, options.refusalToastMs);
   return { saved: false };
+}
+
+// The save press: the empty-field alert, then one request through the screen's guard however
+// fast pressed. `onSaved` gets the saved outcome; `alive()` says whether the screen is still open.
+export function saveCardOnce(
+  guard: RequestGuard,
+  form: Pick<CardForm, 'saveRequest'>,
+  options: CardFormOptions,
+  onSaved: (outcome: Extract<CardSaveOutcome, { saved: true }>, alive: Alive) => void,
+): void {
+  if (guard.isBusy()) {
+    return;
+  }
+  const body = form.saveRequest();
+  if (!body) {
+    return;
+  }
+  guard.run(async alive => {
+    const outcome = await postCardSave(options, body);
+    if (outcome.saved) {
+      onSaved(outcome, alive);
+    }
+  });
 }
 
 export type CardForm = {

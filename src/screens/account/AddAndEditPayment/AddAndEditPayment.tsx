@@ -1,28 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { isIOS } from '@/platform/os';
 import { cardDetailsFunc } from '@/store/actions/drawerActions';
-import {
-  ACCOUNT_CARD_FORM,
-  CARD_NUMBER_MAX,
-  CVV_MAX,
-  EXPIRY_MAX,
-  postCardSave,
-  useCardForm,
-  ZIP_MAX,
-} from '@/ui/cardForm';
+import { ACCOUNT_CARD_FORM, CardFieldRows, saveCardOnce, useCardForm } from '@/ui/cardForm';
 import { COLORS } from '@/ui/colors';
 import {
   BottomButton,
@@ -52,19 +35,8 @@ export function AddAndEditPayment({ navigation }: Props) {
     [],
   );
 
-  const save = () => {
-    if (guard.isBusy()) {
-      return;
-    }
-    const body = form.saveRequest();
-    if (!body) {
-      return;
-    }
-    guard.run(async () => {
-      const outcome = await postCardSave(ACCOUNT_CARD_FORM, body);
-      if (!outcome.saved) {
-        return;
-      }
+  const save = () =>
+    saveCardOnce(guard, form, ACCOUNT_CARD_FORM, outcome => {
       // The list is the rider's, whether or not this screen is still open.
       dispatch(cardDetailsFunc(outcome.cards));
       if (mounted.current) {
@@ -72,7 +44,6 @@ export function AddAndEditPayment({ navigation }: Props) {
         navigation.goBack();
       }
     });
-  };
 
   const { fields, brand } = form;
   return (
@@ -94,47 +65,7 @@ export function AddAndEditPayment({ navigation }: Props) {
             </Text>
           </View>
           <DoubleDivider />
-          <View style={styles.numberRow}>
-            <TextInput
-              testID="card-number"
-              style={[styles.input, accountStyles.grow]}
-              value={fields.cardNumber}
-              onChangeText={form.onNumberChange}
-              placeholder={strings.Payment_Method_Card_Number}
-              placeholderTextColor={COLORS.colorGray12}
-              keyboardType="numeric"
-              maxLength={CARD_NUMBER_MAX}
-              returnKeyType="done"
-              autoComplete="off"
-            />
-            <TouchableOpacity testID="card-scan" onPress={() => form.scan()} style={styles.scan}>
-              <Image source={imageAssets.SCAN} style={styles.scanImage} resizeMode="contain" />
-            </TouchableOpacity>
-          </View>
-          <DoubleDivider />
-          <View style={styles.smallRow}>
-            <SmallField
-              testID="card-expiry"
-              value={fields.cardExpiry}
-              onChangeText={form.onExpiryChange}
-              placeholder={strings.Payment_Method_Expiry}
-              maxLength={EXPIRY_MAX}
-            />
-            <SmallField
-              testID="card-cvv"
-              value={fields.cvv}
-              onChangeText={form.onCvvChange}
-              placeholder={strings.Payment_Method_CVV}
-              maxLength={CVV_MAX}
-            />
-            <SmallField
-              testID="card-zip"
-              value={fields.zip}
-              onChangeText={form.onZipChange}
-              placeholder={strings.Payment_Method_ZIP}
-              maxLength={ZIP_MAX}
-            />
-          </View>
+          <CardFieldRows form={form} styles={fieldStyles} divider={<DoubleDivider />} />
           <View style={accountStyles.row}>
             <View style={accountStyles.grow}>
               <Text style={accountStyles.text}>{strings.make_primary_text}</Text>
@@ -166,34 +97,6 @@ export function AddAndEditPayment({ navigation }: Props) {
   );
 }
 
-type SmallFieldProps = {
-  testID: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  maxLength: number;
-};
-
-function SmallField({ testID, value, onChangeText, placeholder, maxLength }: SmallFieldProps) {
-  return (
-    <View style={styles.small}>
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.colorGray12}
-        keyboardType="numeric"
-        maxLength={maxLength}
-        returnKeyType="done"
-        autoComplete="off"
-      />
-      <DoubleDivider />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', padding: 20, minHeight: 70 },
   brandImage: { width: 50, height: 32, marginRight: 12, resizeMode: 'contain' },
@@ -208,5 +111,15 @@ const styles = StyleSheet.create({
   secure: { marginLeft: 10 },
   save: { alignItems: 'center', marginTop: 20 },
 });
+
+const fieldStyles = {
+  input: styles.input,
+  numberInput: accountStyles.grow,
+  numberRow: styles.numberRow,
+  scan: styles.scan,
+  scanImage: styles.scanImage,
+  smallRow: styles.smallRow,
+  small: styles.small,
+};
 
 export default AddAndEditPayment;

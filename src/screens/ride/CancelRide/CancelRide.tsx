@@ -30,6 +30,7 @@ import { strings } from '@/ui/strings';
 import { displayText, type BookingDetails, type VehicleDetails } from '../shared/bookingDetails';
 import { readStoredBookingId } from '../shared/bookingId';
 import { viaPost } from '../shared/rideClient';
+import { SideScreenBar } from '../shared/SideScreenBar';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
 const LABEL = 'CancelRide';
@@ -139,18 +140,12 @@ export function CancelRide({ navigation, route }: Props) {
   return (
     <SpinnerView style={styles.fill} spinner={busy}>
       <View style={styles.fill} testID="cancel-ride-screen">
-        <View style={styles.bar}>
-          <TouchableOpacity testID="cancel-ride-back" onPress={() => navigation.goBack()}>
-            <Image source={imageAssets.BACK_ICON} style={styles.back} />
-          </TouchableOpacity>
-          <Text style={styles.title}>{strings.cancel_ride_text}</Text>
-          <TouchableOpacity
-            testID="cancel-ride-help"
-            onPress={() => navigateTo(navigation, 'FAQ', { slug: FAQ_SLUG })}
-          >
-            <Text style={styles.help}>?</Text>
-          </TouchableOpacity>
-        </View>
+        <SideScreenBar
+          testID="cancel-ride"
+          title={strings.cancel_ride_text}
+          onBack={() => navigation.goBack()}
+          onHelp={() => navigateTo(navigation, 'FAQ', { slug: FAQ_SLUG })}
+        />
         <KeyboardAvoidingView style={styles.fill} enabled={isIOS()} behavior="padding">
           {bodyShown ? (
             <ScrollView contentContainerStyle={styles.body} testID="cancel-ride-body">
@@ -230,17 +225,6 @@ export function CancelRide({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.colorDarkBlue8 },
-  bar: {
-    height: 60,
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  back: { width: 19, height: 20, resizeMode: 'contain' },
-  title: { color: COLORS.colorPureWhite, fontSize: 24 },
-  help: { color: COLORS.colorPureWhite, fontSize: 18, paddingHorizontal: 8 },
   body: { paddingHorizontal: 20, alignItems: 'center' },
   question: { color: COLORS.colorPureWhite, fontSize: 18, textAlign: 'center', marginTop: 10 },
   bookingId: { color: COLORS.colorGray13, fontSize: 12, marginTop: 4 },

@@ -21,6 +21,7 @@ import { strings } from '@/ui/strings';
 import { displayText } from '../shared/bookingDetails';
 import { trophiesOf, type TrophyItem } from '../shared/trophies';
 import { complimentColumns } from './columns';
+import { SideScreenBar } from '../shared/SideScreenBar';
 
 export const NO_TROPHY_TEXT = 'Please award trophies to driver for his service';
 const FAQ_SLUG = 'USER_COMPLIMENT';
@@ -58,18 +59,12 @@ export function ComplimentsScreen({ navigation, route }: Props) {
       style={styles.fill}
       testID="compliments-screen"
     >
-      <View style={styles.bar}>
-        <TouchableOpacity testID="compliments-back" onPress={() => navigation.goBack()}>
-          <Image source={imageAssets.BACK_ICON} style={styles.back} />
-        </TouchableOpacity>
-        <Text style={styles.title}>{strings.Compliments_text}</Text>
-        <TouchableOpacity
-          testID="compliments-help"
-          onPress={() => navigateTo(navigation, 'FAQ', { slug: FAQ_SLUG })}
-        >
-          <Text style={styles.help}>?</Text>
-        </TouchableOpacity>
-      </View>
+      <SideScreenBar
+        testID="compliments"
+        title={strings.Compliments_text}
+        onBack={() => navigation.goBack()}
+        onHelp={() => navigateTo(navigation, 'FAQ', { slug: FAQ_SLUG })}
+      />
       <Text style={[styles.heading, { fontSize: ResponsiveSize(20) }]}>
         {strings.compliment_to_your_driver_text}
       </Text>
@@ -123,17 +118,6 @@ export function ComplimentsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.colorDarkBlue8 },
-  bar: {
-    height: 60,
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  back: { width: 19, height: 20, resizeMode: 'contain' },
-  title: { color: COLORS.colorPureWhite, fontSize: 24 },
-  help: { color: COLORS.colorPureWhite, fontSize: 18, paddingHorizontal: 8 },
   heading: { color: COLORS.colorPureWhite, fontWeight: 'bold', textAlign: 'center' },
   sub: { color: COLORS.colorOffWhite, textAlign: 'center', marginTop: 6 },
   grid: { flex: 1, marginTop: 16 },

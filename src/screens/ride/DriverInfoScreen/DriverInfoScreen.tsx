@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -25,6 +24,8 @@ import { strings } from '@/ui/strings';
 import { displayText } from '../shared/bookingDetails';
 import { readStoredElseCurrentBookingId } from '../shared/bookingId';
 import { viaCallPostAPI } from '../shared/rideClient';
+import { BarAction, type BarActionProps } from '../shared/BarAction';
+import { SideScreenBar } from '../shared/SideScreenBar';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
 const LABEL = 'DriverInfoScreen';
@@ -73,23 +74,17 @@ function Figure({
 }
 
 function BarButton({
-  icon,
-  label,
-  onPress,
-  testID,
   accent,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  testID: string;
-  accent?: boolean;
-}) {
+  ...props
+}: Omit<BarActionProps, 'style' | 'iconStyle' | 'labelStyle' | 'colour'> & { accent?: boolean }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.barButton} onPress={onPress}>
-      <Image source={icon} style={styles.barIcon} />
-      <Text style={[styles.barLabel, accent ? { color: COLORS.colorPrimary } : null]}>{label}</Text>
-    </TouchableOpacity>
+    <BarAction
+      {...props}
+      colour={accent ? COLORS.colorPrimary : undefined}
+      style={styles.barButton}
+      iconStyle={styles.barIcon}
+      labelStyle={styles.barLabel}
+    />
   );
 }
 
@@ -136,18 +131,12 @@ export function DriverInfoScreen({ navigation, route }: Props) {
         style={styles.fill}
         testID="driver-info-screen"
       >
-        <View style={styles.topBar}>
-          <TouchableOpacity testID="driver-info-back" onPress={() => navigation.goBack()}>
-            <Image source={imageAssets.BACK_ICON} style={styles.back} />
-          </TouchableOpacity>
-          <Text style={styles.title}>{strings.driver_profile_text}</Text>
-          <TouchableOpacity
-            testID="driver-info-help"
-            onPress={() => navigateTo(navigation, 'FAQ', { slug: FAQ_SLUG })}
-          >
-            <Text style={styles.help}>?</Text>
-          </TouchableOpacity>
-        </View>
+        <SideScreenBar
+          testID="driver-info"
+          title={strings.driver_profile_text}
+          onBack={() => navigation.goBack()}
+          onHelp={() => navigateTo(navigation, 'FAQ', { slug: FAQ_SLUG })}
+        />
         <ScrollView
           testID="driver-info-scroll"
           style={[styles.fill, withBar ? { marginBottom: BAR_HEIGHT } : null]}
@@ -275,17 +264,6 @@ export function DriverInfoScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.colorDarkBlue8 },
-  topBar: {
-    height: 60,
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  back: { width: 19, height: 20, resizeMode: 'contain' },
-  title: { color: COLORS.colorPureWhite, fontSize: 24 },
-  help: { color: COLORS.colorPureWhite, fontSize: 18, paddingHorizontal: 8 },
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   photoBox: { width: 100, height: 100, alignSelf: 'center' },
   photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: COLORS.colorGray14 },

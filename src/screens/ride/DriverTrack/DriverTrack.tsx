@@ -24,6 +24,7 @@ import { strings } from '@/ui/strings';
 import { displayText } from '../shared/bookingDetails';
 import { readStoredElseCurrentBookingId, usableBookingId } from '../shared/bookingId';
 import { carCoordinate, FOLLOW_CAR_MS, pickupOf, useLiveCar } from '../shared/liveCar';
+import { oncePerSocket } from '../shared/oncePerSocket';
 import { driverEtaFrom } from '../shared/positions';
 import { viaPost } from '../shared/rideClient';
 import { DriverSummary } from '../shared/DriverSummary';
@@ -37,19 +38,14 @@ type Props = StackScreenProps<ParamListBase, 'DriverTrack'>;
 
 // The arrival-time handler stays on the connection after the screen goes, so the next
 // screen keeps getting the latest time; one per connection, however often the map opens.
-const etaFollowed = new WeakSet<Socket>();
-function followEtaOnce(socket: Socket, dispatch: Dispatch) {
-  if (etaFollowed.has(socket)) {
-    return;
-  }
-  etaFollowed.add(socket);
+const followEtaOnce = oncePerSocket((socket: Socket, dispatch: Dispatch) => {
   listenOnSocket(socket, 'booking_eta', (payload: unknown) => {
     const eta = driverEtaFrom(payload);
     if (eta) {
       dispatch(rideActions.leftTripTimeFunc(eta.time));
     }
   });
-}
+});
 
 const joinRoom = (socket: Socket | null, bookingId: unknown) => {
   if (socket && usableBookingId(bookingId) !== null) {

@@ -7,7 +7,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -30,7 +29,8 @@ import {
   type ChangeEngine,
   type ChangeState,
 } from '../shared/changeEngine';
-import { ChangeLocationView } from '../shared/ChangeLocationView';
+import { BarAction, type BarActionProps } from '../shared/BarAction';
+import { PendingChange } from '../shared/PendingChange';
 import { viaCallPostAPI, viaPost } from '../shared/rideClient';
 import { RideTopBar } from '../shared/RideTopBar';
 import { useRideDetails } from '../shared/useRideDetails';
@@ -41,20 +41,14 @@ const FAQ_SLUG = 'USER_OTPSCREEN';
 
 type Props = StackScreenProps<ParamListBase, 'RideActivationScreen'>;
 
-function BarButton(props: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  testID: string;
-  colour?: string;
-}) {
+function BarButton(props: Omit<BarActionProps, 'style' | 'iconStyle' | 'labelStyle'>) {
   return (
-    <TouchableOpacity testID={props.testID} style={styles.barButton} onPress={props.onPress}>
-      <Image source={props.icon} style={styles.barIcon} resizeMode="contain" />
-      <Text style={[styles.barLabel, props.colour ? { color: props.colour } : null]}>
-        {props.label}
-      </Text>
-    </TouchableOpacity>
+    <BarAction
+      {...props}
+      style={styles.barButton}
+      iconStyle={styles.barIcon}
+      labelStyle={styles.barLabel}
+    />
   );
 }
 
@@ -243,17 +237,7 @@ export function RideActivationScreen({ navigation }: Props) {
             />
           </View>
         </View>
-        {change.shown ? (
-          <ChangeLocationView
-            sessionLocale={language}
-            locationType="pickup"
-            ChangeLocationViewData={change.estimate}
-            pressLeft={() => {
-              engine.current?.confirm().catch(() => undefined);
-            }}
-            pressRight={() => engine.current?.cancel()}
-          />
-        ) : null}
+        <PendingChange change={change} engine={engine} language={language} kind="pickup" />
       </ImageBackground>
     </SpinnerView>
   );

@@ -26,8 +26,9 @@ import {
   type ChangeEngine,
   type ChangeState,
 } from '../shared/changeEngine';
-import { ChangeLocationView } from '../shared/ChangeLocationView';
+import { PendingChange } from '../shared/PendingChange';
 import { carCoordinate, FOLLOW_CAR_MS, pickupOf, useLiveCar } from '../shared/liveCar';
+import { oncePerSocket } from '../shared/oncePerSocket';
 import { driverEtaFrom, positionFrom } from '../shared/positions';
 import { viaCallPostAPI } from '../shared/rideClient';
 import { DriverSummary } from '../shared/DriverSummary';
@@ -44,12 +45,7 @@ type Props = StackScreenProps<ParamListBase, 'RideOnGoingMapScreen'>;
 
 // These handlers touch only the ride slice and the connection, so they stay after the screen
 // goes; one set per connection, however often the screen opens.
-const followed = new WeakSet<Socket>();
-function followRideOnce(socket: Socket, dispatch: Dispatch) {
-  if (followed.has(socket)) {
-    return;
-  }
-  followed.add(socket);
+const followRideOnce = oncePerSocket((socket: Socket, dispatch: Dispatch) => {
   listenOnSocket(socket, 'booking_eta', (payload: unknown) => {
     const eta = driverEtaFrom(payload);
     if (eta) {
@@ -63,7 +59,7 @@ function followRideOnce(socket: Socket, dispatch: Dispatch) {
     }
   });
   listenOnSocket(socket, 'test_data', () => undefined);
-}
+});
 
 const logAck = (event: string) => (ack: unknown) => console.log(`**${event}-->`, ack);
 
@@ -403,17 +399,7 @@ export function RideOnGoingMapScreen({ navigation, route }: Props) {
             </View>
           </View>
         ) : null}
-        {change.shown ? (
-          <ChangeLocationView
-            sessionLocale={language}
-            locationType={change.kind}
-            ChangeLocationViewData={change.estimate}
-            pressLeft={() => {
-              engine.current?.confirm().catch(() => undefined);
-            }}
-            pressRight={() => engine.current?.cancel()}
-          />
-        ) : null}
+        <PendingChange change={change} engine={engine} language={language} />
       </View>
     </SpinnerView>
   );

@@ -40,7 +40,7 @@ import {
   type ChangeEngine,
   type ChangeState,
 } from '../shared/changeEngine';
-import { ChangeLocationView } from '../shared/ChangeLocationView';
+import { PendingChange } from '../shared/PendingChange';
 import { loadBookingDetails, viaCallPostAPI, viaPost } from '../shared/rideClient';
 import { BarAction, type BarActionProps } from '../shared/BarAction';
 import { RideTopBar } from '../shared/RideTopBar';
@@ -367,17 +367,7 @@ export function RideStartScreen({ navigation }: Props) {
             />
           </View>
         </View>
-        {change.shown ? (
-          <ChangeLocationView
-            sessionLocale={language}
-            locationType={change.kind}
-            ChangeLocationViewData={change.estimate}
-            pressLeft={() => {
-              engine.current?.confirm().catch(() => undefined);
-            }}
-            pressRight={() => engine.current?.cancel()}
-          />
-        ) : null}
+        <PendingChange change={change} engine={engine} language={language} />
       </ImageBackground>
     </SpinnerView>
   );

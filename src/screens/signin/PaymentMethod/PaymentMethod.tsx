@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -12,15 +11,7 @@ import {
 import { screenReset } from '@/app/RootNavigation';
 import { keyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
-import {
-  CARD_NUMBER_MAX,
-  CVV_MAX,
-  EXPIRY_MAX,
-  postCardSave,
-  SIGNUP_CARD_FORM,
-  useCardForm,
-  ZIP_MAX,
-} from '@/ui/cardForm';
+import { CardFieldRows, saveCardOnce, SIGNUP_CARD_FORM, useCardForm } from '@/ui/cardForm';
 import { COLORS } from '@/ui/colors';
 import { ImageHeaderBlock } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
@@ -57,23 +48,13 @@ export function PaymentMethod() {
   clear.current = form.clear;
   useEffect(() => () => clear.current(), []);
 
-  const _saveCard1 = () => {
-    if (guard.isBusy()) {
-      return;
-    }
-    const body = form.saveRequest();
-    if (!body) {
-      return;
-    }
-    guard.run(async alive => {
-      const outcome = await postCardSave(SIGNUP_CARD_FORM, body);
-      if (alive() && outcome.saved) {
+  const _saveCard1 = () =>
+    saveCardOnce(guard, form, SIGNUP_CARD_FORM, (_outcome, alive) => {
+      if (alive()) {
         screenReset('MainScreen');
       }
     });
-  };
 
-  const { fields } = form;
   return (
     <SignUpPage busy={busy}>
       <View style={[styles.page, { paddingBottom: lift }]} testID="payment-method-screen">
@@ -92,46 +73,7 @@ export function PaymentMethod() {
               <Text style={styles.secureText}>{strings.Payment_Method_Text3}</Text>
             </View>
           </TouchableOpacity>
-          <View style={styles.numberRow}>
-            <TextInput
-              testID="card-number"
-              style={[styles.input, styles.grow]}
-              value={fields.cardNumber}
-              onChangeText={form.onNumberChange}
-              placeholder={strings.Payment_Method_Card_Number}
-              placeholderTextColor={COLORS.colorGray12}
-              keyboardType="numeric"
-              maxLength={CARD_NUMBER_MAX}
-              returnKeyType="done"
-              autoComplete="off"
-            />
-            <TouchableOpacity testID="card-scan" style={styles.scan} onPress={() => form.scan()}>
-              <Image source={imageAssets.SCAN} style={styles.scanImage} resizeMode="contain" />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.smallRow}>
-            <SmallField
-              testID="card-expiry"
-              value={fields.cardExpiry}
-              onChangeText={form.onExpiryChange}
-              placeholder={strings.Payment_Method_Expiry}
-              maxLength={EXPIRY_MAX}
-            />
-            <SmallField
-              testID="card-cvv"
-              value={fields.cvv}
-              onChangeText={form.onCvvChange}
-              placeholder={strings.Payment_Method_CVV}
-              maxLength={CVV_MAX}
-            />
-            <SmallField
-              testID="card-zip"
-              value={fields.zip}
-              onChangeText={form.onZipChange}
-              placeholder={strings.Payment_Method_ZIP}
-              maxLength={ZIP_MAX}
-            />
-          </View>
+          <CardFieldRows form={form} styles={fieldStyles} />
         </ScrollView>
         {keyboardState === 1 ? (
           <View style={styles.next} testID="payment-method-next">
@@ -140,33 +82,6 @@ export function PaymentMethod() {
         ) : null}
       </View>
     </SignUpPage>
-  );
-}
-
-type SmallFieldProps = {
-  testID: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  maxLength: number;
-};
-
-function SmallField({ testID, value, onChangeText, placeholder, maxLength }: SmallFieldProps) {
-  return (
-    <View style={styles.small}>
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.colorGray12}
-        keyboardType="numeric"
-        maxLength={maxLength}
-        returnKeyType="done"
-        autoComplete="off"
-      />
-    </View>
   );
 }
 
@@ -205,5 +120,15 @@ const styles = StyleSheet.create({
   },
   next: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
 });
+
+const fieldStyles = {
+  input: styles.input,
+  numberInput: styles.grow,
+  numberRow: styles.numberRow,
+  scan: styles.scan,
+  scanImage: styles.scanImage,
+  smallRow: styles.smallRow,
+  small: styles.small,
+};
 
 export default PaymentMethod;
