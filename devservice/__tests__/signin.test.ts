@@ -200,3 +200,20 @@ describe('user/cms/pages', () => {
     expect((await page(1)).json).toMatchObject({ result: 0, message: MESSAGES.cmsRefusal });
   });
 });
+
+describe('issued secrets', () => {
+  it('lists every code and session token handed out since the reset, and none after it', async () => {
+    await loginCode(RIDER);
+    const { otp } = await lastCode(RIDER);
+    const token = (await login(RIDER, otp)).json.data.access_token;
+    await loginCode(RIDER);
+    const { json } = await service.dev.get('/__control/issued-secrets');
+    expect(json.secrets).toEqual([
+      { kind: 'one-time code', value: otp },
+      { kind: 'session token', value: token },
+      { kind: 'one-time code', value: (await lastCode(RIDER)).otp },
+    ]);
+    await service.dev.post('/__control/reset', {});
+    expect((await service.dev.get('/__control/issued-secrets')).json.secrets).toEqual([]);
+  });
+});

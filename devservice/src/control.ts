@@ -68,6 +68,7 @@ const INDEX = {
     'GET  /__control/realtime',
     'POST /__control/realtime/emit {bookingId, event, payload?}',
     'GET  /__control/requests?path=user/configuration',
+    'GET  /__control/issued-secrets',
     'POST /__control/app-origins {origins: ["http://127.0.0.1:<port>"]}',
     'GET  /__control/otp?to=+971501234567',
     'POST /__control/otp/expire {to}',
@@ -281,6 +282,8 @@ async function route(
       deps.faults.clear(optionalText(input.path, 'path', 300));
       return { body: { ok: true, faults: deps.faults.list() } };
     }
+    case 'GET /__control/issued-secrets':
+      return { body: { ok: true, secrets: state.issuedSecrets } };
 
     case 'GET /__control/requests': {
       const path = url.searchParams.get('path');

@@ -39,6 +39,8 @@ export type PushPlayer = {
 
 const MAX_RECORDED = 200;
 
+export type IssuedSecret = { kind: 'session token' | 'one-time code'; value: string };
+
 export class DevState {
   readonly sessions = new Map<string, Session>();
   readonly scenarios = new Map<string, ScenarioChoice>();
@@ -48,6 +50,9 @@ export class DevState {
   readonly appOrigins = new Set<string>();
   readonly bookings = new BookingStore();
   requests: RecordedRequest[] = [];
+  // Every session token and one-time code handed out since the last reset, for the browser
+  // tests' check that none of them shows up where it must not.
+  issuedSecrets: IssuedSecret[] = [];
   // What an area keeps between requests (codes, counters); emptied by reset().
   private areaStates = new Map<string, unknown>();
   private revokeListeners = new Set<(session: Session) => void>();
@@ -60,7 +65,12 @@ export class DevState {
       issuedAt: Date.now(),
     };
     this.sessions.set(session.token, session);
+    this.noteIssued('session token', session.token);
     return session;
+  }
+
+  noteIssued(kind: IssuedSecret['kind'], value: string): void {
+    this.issuedSecrets.push({ kind, value });
   }
 
   sessionFor(token: string): Session | undefined {
@@ -140,6 +150,7 @@ export class DevState {
       this.revoke({ token: session.token });
     }
     this.requests = [];
+    this.issuedSecrets = [];
     this.bookings.reset();
     this.resetListeners.forEach(listener => listener());
   }

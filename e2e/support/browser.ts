@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { checkRecorded, recordSecrets, recorderOf, type SecretRecorder } from './secrets';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
 export const DEV_SERVICE_URL = process.env.E2E_DEV_SERVICE_URL ?? 'http://127.0.0.1:4010';
@@ -81,6 +82,20 @@ export async function newSession(
     ...(options.geolocation === false ? {} : { geolocation: TEST_POSITION }),
   });
   const page = await context.newPage();
+  // Every session is watched for secrets; the check runs once the file's tests are done.
+  const recorder = await recordSecrets(
+    context,
+    page,
+    expect.getState().currentTestName ?? 'session',
+  );
+  recorded.push(recorder);
+  const close = context.close.bind(context);
+  context.close = async (...args: Parameters<BrowserContext['close']>) => {
+    await recorder.snap('last screen');
+    // Before the next test resets the service's log.
+    await recorder.collectService(DEV_SERVICE_URL);
+    return close(...args);
+  };
   const errors: string[] = [];
   page.on('pageerror', err => errors.push(`pageerror: ${err.message}`));
   page.on('console', msg => {
@@ -95,8 +110,26 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   const file = path.join(OUTPUT_DIR, `${name}.png`);
   await page.screenshot({ path: file });
+  // The picture's text, storage and address go to the secret check.
+  await recorderOf(page)?.snap(name);
   return file;
 }
+
+// The sessions of this test file, for the secret check after its last test. The hook is
+// added when a test file loads this module, so every file that opens a session is checked.
+const recorded: SecretRecorder[] = [];
+afterAll(() => {
+  if (recorded.length === 0) {
+    return;
+  }
+  const results = checkRecorded(expect.getState().testPath ?? 'e2e', recorded.splice(0));
+  const found = results.flatMap(r => r.findings);
+  if (found.length > 0) {
+    throw new Error(
+      `secret check: ${found.map(f => `${f.what} in ${f.source} (${f.where})`).join('; ')}`,
+    );
+  }
+});
 
 /** Sends a control request to the development service. */
 export async function control(pathname: string, body: unknown): Promise<unknown> {

@@ -43,6 +43,15 @@ class AppEventBus {
     return this.handlers.get(name)?.length ?? 0;
   }
 
+  // Handlers of every event together: what a closed screen must bring back to where it was.
+  totalListenerCount(): number {
+    let total = 0;
+    this.handlers.forEach(list => {
+      total += list.length;
+    });
+    return total;
+  }
+
   // Removes every handler of every event, whoever registered it.
   unregisterAllCallbacks(): void {
     this.handlers.clear();

@@ -1,9 +1,8 @@
 import { linking } from '@/platform/linking';
 
-// The only kinds of address the app hands to the system: web pages, the dialler, mail
-// and the two store apps. Addresses come from the service and from settings, so a
-// javascript:, file: or intent: address must never get through.
-export const ALLOWED_URL_SCHEMES = ['https:', 'http:', 'tel:', 'mailto:', 'market:', 'itms-apps:'];
+import { ALLOWED_URL_SCHEMES } from './urlSchemes';
+
+export { ALLOWED_URL_SCHEMES };
 
 // Browsers drop tabs and line breaks inside a scheme ("java\nscript:"), so any control
 // character makes the address unsafe to judge.

@@ -126,6 +126,7 @@ function issueCode(
     wrongTries: 0,
   };
   area.codes.set(to, issued);
+  state.noteIssued('one-time code', code);
   return issued;
 }
 

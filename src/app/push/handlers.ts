@@ -59,6 +59,24 @@ function bookingDataOf(payload: NotificationPayload): BookingPushData | undefine
   return named ? (data as BookingPushData) : undefined;
 }
 
+const isPlainValue = (value: unknown): value is string | number | boolean | null =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+function plainFieldsOf(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => isPlainValue(value)));
+}
+
+// The ride screen's parameters: the notification's plain fields and the stop record's. The
+// navigator turns every parameter into text, so a field that cannot be (a record of the
+// sender's with a "toString" of its own) would bring the whole stack down.
+function rideParamsOf(data: BookingPushData): BookingPushData {
+  const params = plainFieldsOf(data) as BookingPushData;
+  if (isRecord(data.reached_stop)) {
+    params.reached_stop = plainFieldsOf(data.reached_stop) as BookingPushData['reached_stop'];
+  }
+  return params;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -91,7 +109,7 @@ async function followBookingStatus(payload: NotificationPayload): Promise<void> 
   }
   await saveBookingId(data.booking_id);
   if (status === 1004) {
-    screenResetWithParams('RideOnGoingMapScreen', data);
+    screenResetWithParams('RideOnGoingMapScreen', rideParamsOf(data));
   } else {
     screenReset(STATUS_SCREENS[status]);
   }

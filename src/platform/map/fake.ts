@@ -68,6 +68,8 @@ export type FakeMap = {
   annotationIds(): string[];
   line(layerId: string): DrawnLine | undefined;
   readonly userLocation: UserLocationProps | undefined;
+  // Own-position layers drawn now: each one is a position watch on the phone.
+  readonly ownPositionWatches: number;
   // Fire a region event on the map drawn last. Missing fields take the camera's values, and
   // isUserInteraction defaults to true (the rider moved the map).
   emitRegionWillChange(region?: Partial<MapRegion>): void;
@@ -92,6 +94,7 @@ let annotations = new Map<string, DrawnAnnotation>();
 let sources = new Map<string, LngLat[][]>();
 let lines = new Map<string, DrawnLine>();
 let userLocation: UserLocationProps | undefined;
+let ownPositionWatches = 0;
 let permissionAnswer = true;
 let permissionRequests = 0;
 
@@ -216,12 +219,13 @@ export function LineLayer(props: LineLayerProps) {
 
 export function UserLocation(props: UserLocationProps) {
   userLocation = props;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    ownPositionWatches += 1;
+    return () => {
+      ownPositionWatches -= 1;
       userLocation = undefined;
-    },
-    [],
-  );
+    };
+  }, []);
   return null;
 }
 
@@ -240,6 +244,9 @@ export const fakeMap: FakeMap = {
   },
   get mountedMaps() {
     return mapStack.length;
+  },
+  get ownPositionWatches() {
+    return ownPositionWatches;
   },
   get cameraProps() {
     return cameraProps;

@@ -102,6 +102,9 @@ export type StartUp = {
 
 const TAG = '**SPLASH-->';
 
+// What a stored language choice looks like: a two- or three-letter code ("en", "ar").
+const LANGUAGE_TAG = /^[a-z]{2,3}$/i;
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -196,7 +199,9 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
       set({ language: strings.getLanguage() });
       return;
     }
-    const code = typeof stored === 'string' && stored !== '' ? stored : langId;
+    // Only a language code is taken back: anything else under the item (a broken write, junk
+    // from another app version) would go out as every request's locale header.
+    const code = typeof stored === 'string' && LANGUAGE_TAG.test(stored) ? stored : langId;
     await saveSessionLocal(code);
     // Drawn again once the language's texts are at hand (the web fetches them on demand).
     await strings.loadLanguage(code);

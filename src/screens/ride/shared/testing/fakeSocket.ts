@@ -11,6 +11,8 @@ export type FakeSocket = {
   // Plays an event from the service to the handlers on the connection now.
   serverEmit(event: string, ...args: unknown[]): void;
   handlerCount(event: string): number;
+  // Handlers of every event together.
+  handlerTotal(): number;
   connectCalls: number;
   setConnected(connected: boolean): void;
 };
@@ -23,6 +25,7 @@ export function createFakeSocket(): FakeSocket {
     emittedOf: event => fake.emitted.filter(e => e.event === event).map(e => e.args),
     serverEmit: (event, ...args) => [...(handlers.get(event) ?? [])].forEach(h => h(...args)),
     handlerCount: event => handlers.get(event)?.length ?? 0,
+    handlerTotal: () => [...handlers.values()].reduce((sum, list) => sum + list.length, 0),
     setConnected: connected => {
       socket.connected = connected;
     },
