@@ -169,8 +169,12 @@ test('a ride-in-progress push whose fields carry records of their own opens the 
 
 test('the notification fields a handler checks are really reached by the generator', () => {
   // Guards the generator itself: most generated pushes must carry a known type and a
-  // booking record, or the property above would only ever try junk.
-  const samples = fc.sample(additionalData, 500) as Record<string, unknown>[];
+  // booking record, or the property above would only ever try junk. A fixed seed, so the
+  // guard judges the generator and not the luck of one draw.
+  const samples = fc.sample(additionalData, { numRuns: 500, seed: 20270101 }) as Record<
+    string,
+    unknown
+  >[];
   const withType = samples.filter(
     s => s && typeof s === 'object' && [1, 5, 99, 999].includes(s.type as number),
   );
