@@ -68,8 +68,12 @@ describe('the request log', () => {
       token: MASKED,
     });
     expect(entry.body.latitude).toBe(CONFIG_REQUEST.latitude);
+    // Without the times, whose digits may hold a short secret such as a CVV by chance.
+    const logged = JSON.stringify(
+      log.json.requests.map(({ at: _at, ...request }: { at: number }) => request),
+    );
     for (const secret of Object.values(secrets)) {
-      expect(log.text).not.toContain(secret);
+      expect(logged).not.toContain(secret);
     }
   });
 });
