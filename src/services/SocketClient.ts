@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { AppConstants } from './AppConstants';
+import { dropSocketConnection, heldSocket } from './heldSocket';
 import { getUserAccessToken } from './localStore';
 import { isSignedIn } from './session';
 import { settings } from './settings';
@@ -29,7 +30,13 @@ function connect(token: string): Socket {
 
 // The one realtime connection of the app, shared by every ride screen.
 export class SocketClient {
-  static socket: Socket | null = null;
+  static get socket(): Socket | null {
+    return heldSocket.get();
+  }
+
+  static set socket(socket: Socket | null) {
+    heldSocket.set(socket);
+  }
 
   // The held connection, created on first use. A token other than the one the connection
   // was opened with replaces it, so that a new rider never talks on the previous rider's
@@ -52,11 +59,7 @@ export class SocketClient {
   // Disconnects the held connection and forgets it; the next getSocketInstance opens a
   // new one. Safe to call when nothing is held.
   static dropSocket(): void {
-    const held = SocketClient.socket;
-    SocketClient.socket = null;
-    if (held) {
-      held.disconnect();
-    }
+    dropSocketConnection();
   }
 }
 
@@ -81,7 +84,7 @@ export async function getSessionSocket(): Promise<Socket | null> {
 }
 
 // For the push handlers, a cancelled ride and the side-menu sign-out.
-export const dropSocketConnection = (): void => SocketClient.dropSocket();
+export { dropSocketConnection };
 
 // Adds a handler and returns the function that removes exactly that handler again, from
 // the connection it was added to; other screens' handlers of the same event stay.

@@ -6,7 +6,7 @@ import { codeOf, isRecord } from '@/services/apiResult';
 import { AppConstants } from '@/services/AppConstants';
 import { getUserAccessToken, saveBookingId, saveUserAccessToken } from '@/services/localStore';
 import { isSignedIn } from '@/services/session';
-import { dropSocketConnection } from '@/services/SocketClient';
+import { dropSocketConnection } from '@/services/heldSocket';
 import { PUSH_TYPE, type BookingPushData, type NotificationPayload } from './types';
 
 export const ALERT_TITLE = 'Attention';

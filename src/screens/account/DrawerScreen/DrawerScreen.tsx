@@ -15,7 +15,7 @@ import { showMessage } from '@/services/appUtils';
 import { getAppPackage, getAppVersion, getUniqueID } from '@/services/deviceDetails';
 import { getUserTutorialLink, saveUserAccessToken, saveUserData } from '@/services/localStore';
 import { openWhenPossible } from '@/services/openUrl';
-import { dropSocketConnection } from '@/services/SocketClient';
+import { dropSocketConnection } from '@/services/heldSocket';
 import { drawerActions, type RootState } from '@/store';
 import { COLORS } from '@/ui/colors';
 import { ConfirmDialog, FullScreenSpinnerHOC } from '@/ui/components';
