@@ -3,10 +3,14 @@ import { AppRegistry } from 'react-native';
 import { settings } from '@/services/settings';
 import { appIdentity } from './appIdentity';
 import { store } from './AppEntry';
-import { createE2eHooks } from './e2eHooks';
 
+// Only the browser tests' builds have the hooks; the others never fetch them.
 if (settings.e2eHooks) {
-  (window as unknown as { __narvoE2E: unknown }).__narvoE2E = createE2eHooks(store.getState);
+  import('./e2eHooks')
+    .then(({ createE2eHooks }) => {
+      (window as unknown as { __narvoE2E: unknown }).__narvoE2E = createE2eHooks(store.getState);
+    })
+    .catch(error => console.error('[e2e] the test hooks did not load:', String(error)));
 }
 
 AppRegistry.runApplication(appIdentity.name, {
