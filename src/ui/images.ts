@@ -1,13 +1,14 @@
 // Every fixed picture of the app, by name. The files are drawn by tools/images/generate.mjs;
 // each entry is a packaged image reference, ready to be the source of an Image.
 import type { ImageSourcePropType } from 'react-native';
+import { startImages } from './startImages';
 
 // Metro and the bundlers need each require to name its file literally.
 const files = {
-  SPLASH_IMAGE: require('../assets/res/building.png'),
-  NARVO_LOGO: require('../assets/res/narvo_logo.png'),
+  SPLASH_IMAGE: startImages.SPLASH_IMAGE,
+  NARVO_LOGO: startImages.NARVO_LOGO,
   NARVO_LOGO_2: require('../assets/res/narvo_logo_2.png'),
-  RIGHT_ARROW: require('../assets/res/arrowright.png'),
+  RIGHT_ARROW: startImages.RIGHT_ARROW,
   DOWN_ARROW: require('../assets/res/down_arrow.png'),
   INDIA_LOGO: require('../assets/res/india_logo.png'),
   LANGUAGE_EARTH: require('../assets/res/language_earth.png'),

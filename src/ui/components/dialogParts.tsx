@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS } from '@/ui/colors';
-import { imageAssets } from '@/ui/images';
+import { startImages } from '@/ui/startImages';
 import { ignoreBackRequest, useBackButtonBlocked } from './backButton';
 
 // Shared parts of the modal widgets (AlertModal, ConfirmDialog, ListPickerModal,
@@ -140,7 +140,7 @@ export function DialogButton({ testID, label, style, onPress }: DialogButtonProp
       onPress={() => onPress()}
     >
       <Text style={dialogStyles.buttonLabel}>{label}</Text>
-      <Image source={imageAssets.RIGHT_ARROW} style={dialogStyles.arrow} resizeMode="contain" />
+      <Image source={startImages.RIGHT_ARROW} style={dialogStyles.arrow} resizeMode="contain" />
     </TouchableOpacity>
   );
 }

@@ -13,7 +13,7 @@ import { AlertModal } from '@/ui/components/AlertModal';
 import { FullScreenSpinnerHOC } from '@/ui/components/FullScreenSpinnerHOC';
 import { RetryButton } from '@/ui/components/RetryButton';
 import { RoundedButton } from '@/ui/components/RoundedButton';
-import { imageAssets } from '@/ui/images';
+import { startImages } from '@/ui/startImages';
 import { strings } from '@/ui/strings';
 import {
   createStartUp,
@@ -101,12 +101,12 @@ export function SplashScreen({ navigation }: Props) {
   return (
     <SpinnerView spinner={state.loading} style={styles.root} testID="splash-screen">
       <View style={styles.ground}>
-        <Image source={imageAssets.SPLASH_IMAGE} style={styles.picture} resizeMode="stretch" />
+        <Image source={startImages.SPLASH_IMAGE} style={styles.picture} resizeMode="stretch" />
       </View>
       <View style={styles.bottomBar} />
       <View style={styles.veil} />
       <Image
-        source={imageAssets.NARVO_LOGO}
+        source={startImages.NARVO_LOGO}
         style={[styles.logo, { top: logoTop }]}
         resizeMode="contain"
         testID="splash-screen-logo"
@@ -144,7 +144,7 @@ export function SplashScreen({ navigation }: Props) {
               testID="splash-screen-driver-app"
             >
               <Image
-                source={imageAssets.RIGHT_ARROW}
+                source={startImages.RIGHT_ARROW}
                 style={styles.linkArrow}
                 resizeMode="contain"
               />
