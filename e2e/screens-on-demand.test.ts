@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { BASE_URL, TEST_POSITION, browserPerFile, newSession, screenshot } from './support/browser';
+import { pushPlayerId } from './support/rider';
 
 // Screens other than the start-up one are fetched when their route is first shown, and texts
 // other than English when their language is first chosen.
@@ -34,9 +35,15 @@ async function openLogin(page: Page): Promise<void> {
 test('a route fetches its screen only when it is first opened', async () => {
   const { page, context, errors } = await newSession(browser());
   const scripts = scriptLog(page);
+  const sockets: string[] = [];
+  page.on('websocket', socket => sockets.push(socket.url()));
   await openSignInChoice(page);
   const atStart = new Set(scripts.asked);
   expect(scripts.loaded.length).toBeGreaterThan(0);
+  // Push delivery, the only connection this screen has, opens after the choice is drawn.
+  expect(sockets).toEqual([]);
+  await pushPlayerId(page);
+  expect(sockets).toEqual([expect.stringContaining('/socket.io/')]);
 
   await openLogin(page);
   await page.getByTestId('splash-screen').waitFor({ state: 'hidden', ...WAIT });
@@ -53,6 +60,8 @@ test('a screen whose fetch fails says so and offers Retry, which fetches it agai
   const { page, context } = await newSession(browser());
   const scripts = scriptLog(page);
   await openSignInChoice(page);
+  // Push delivery's client comes shortly after the choice; let it in first.
+  await pushPlayerId(page);
   const atStart = new Set(scripts.asked);
 
   // Everything the start needed is in; from now on no script can be fetched.

@@ -8,14 +8,11 @@ import {
   screenshot,
   type Session,
 } from './support/browser';
+import { TOKEN_KEY, WAIT, pushPlayerId } from './support/rider';
 import { CONFIG_CACHE_KEYS, configData } from '../devservice/testing/configuration';
 
 // The start-up road in the browser: the splash, the configuration cache, the three blocking
 // dialogs, a stored session, and the push notifications that move the stack.
-
-const TOKEN_KEY = 'secure_store:access_token';
-const PUSH_DEVICE_KEY = 'narvoride.push.device';
-const WAIT = { timeout: 20000 };
 
 let browser: Browser;
 let session: Session | undefined;
@@ -75,12 +72,8 @@ async function configRequests(): Promise<{ body: Record<string, unknown> }[]> {
 }
 
 async function push(page: Page, additionalData: Record<string, unknown>): Promise<void> {
-  const device = JSON.parse((await stored(page, PUSH_DEVICE_KEY)) ?? 'null') as {
-    playerId: string;
-  } | null;
-  expect(device?.playerId).toBeTruthy();
   const reply = (await control('/__control/push', {
-    playerId: device?.playerId,
+    playerId: await pushPlayerId(page),
     notification: {
       title: 'NarvoRide',
       body: String(additionalData.message ?? ''),

@@ -101,6 +101,34 @@ describe('push channel registration', () => {
   });
 });
 
+describe('registration over HTTP', () => {
+  const registerOverHttp = (claim: unknown, origin?: string) =>
+    service.dev.post('/push/register', claim, origin ? { Origin: origin } : {});
+
+  it('hands out the ids the channel then recognises', async () => {
+    const reply = await registerOverHttp({ appId: APP_ID }, 'http://127.0.0.1:5173');
+    expect(reply.status).toBe(200);
+    const ids = reply.json as Ack;
+    expect(ids).toEqual({ ok: true, userId: expect.any(String), pushToken: expect.any(String) });
+    const onChannel = await register(await device(), {
+      appId: APP_ID,
+      playerId: ids.userId,
+      pushToken: ids.pushToken,
+    });
+    expect(onChannel).toEqual(ids);
+  });
+
+  it.each([
+    ['no app id', {}, undefined, 400],
+    ['a page elsewhere', { appId: APP_ID }, 'https://example.com', 403],
+    ['a page on another loopback port', { appId: APP_ID }, 'http://127.0.0.1:8080', 403],
+  ])('refuses %s', async (_case, claim, origin, status) => {
+    const reply = await registerOverHttp(claim, origin);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ ok: false });
+  });
+});
+
 describe('sending notifications', () => {
   it('reaches the one player asked for, and answers once the device acknowledged it', async () => {
     const a = await device();

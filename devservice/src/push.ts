@@ -3,11 +3,13 @@ import type { Namespace, Server } from 'socket.io';
 import { isRecord } from './http';
 import type { DevState, PushPlayer } from './state';
 
-// The push channel of the web build: a device connects to the namespace /push, registers
-// with the app's push application id and receives its player id; notifications reach it
-// as "notification" events, which the device acknowledges once its handlers have run.
+// The push channel of the web build: a device registers with the app's push application id
+// and receives its player id (one HTTP exchange at PUSH_REGISTER_PATH, or "register" on the
+// namespace /push); notifications reach its /push connection as "notification" events, which
+// the device acknowledges once its handlers have run.
 
 export const PUSH_NAMESPACE = '/push';
+export const PUSH_REGISTER_PATH = '/push/register';
 const REGISTERED_ROOM = 'registered';
 const DELIVERY_TIMEOUT_MS = 3000;
 
@@ -43,6 +45,22 @@ export function pushOriginAllowed(origin: string | undefined, appOrigins: string
   return origin === undefined || appOrigins.includes(origin);
 }
 
+// A device's claim to its ids, judged the same way over HTTP and over the channel.
+export function registerClaim(
+  state: DevState,
+  claim: unknown,
+): { answer: RegisterAck; player: PushPlayer | null } {
+  const appId = isRecord(claim) ? textField(claim.appId, 100) : undefined;
+  if (!isRecord(claim) || !appId) {
+    return { answer: { ok: false, error: 'appId is required' }, player: null };
+  }
+  const player = state.registerPlayer(appId, {
+    playerId: textField(claim.playerId, 100),
+    pushToken: textField(claim.pushToken, 100),
+  });
+  return { answer: { ok: true, userId: player.playerId, pushToken: player.pushToken }, player };
+}
+
 export function attachPushChannel(io: Server, state: DevState, appOrigins: string[]): PushChannel {
   const nsp: Namespace = io.of(PUSH_NAMESPACE);
   nsp.use((socket, next) => {
@@ -62,22 +80,19 @@ export function attachPushChannel(io: Server, state: DevState, appOrigins: strin
         return;
       }
       const reply = ack as (answer: RegisterAck) => void;
-      const appId = isRecord(claim) ? textField(claim.appId, 100) : undefined;
-      if (!isRecord(claim) || !appId) {
-        reply({ ok: false, error: 'appId is required' });
+      const registered = registerClaim(state, claim);
+      if (!registered.player) {
+        reply(registered.answer);
         return;
       }
       if (player) {
         player.connections.delete(socket.id);
         socket.leave(playerRoom(player.playerId));
       }
-      player = state.registerPlayer(appId, {
-        playerId: textField(claim.playerId, 100),
-        pushToken: textField(claim.pushToken, 100),
-      });
+      player = registered.player;
       player.connections.add(socket.id);
       socket.join([playerRoom(player.playerId), REGISTERED_ROOM]);
-      reply({ ok: true, userId: player.playerId, pushToken: player.pushToken });
+      reply(registered.answer);
     });
 
     socket.on('disconnect', () => {

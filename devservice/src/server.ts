@@ -18,7 +18,13 @@ import {
   sendJson,
   sendText,
 } from './http';
-import { attachPushChannel, type PushChannel } from './push';
+import {
+  attachPushChannel,
+  pushOriginAllowed,
+  PUSH_REGISTER_PATH,
+  registerClaim,
+  type PushChannel,
+} from './push';
 import { attachRealtime, type Realtime } from './realtime';
 import { createRideSimulator } from './rideSimulator';
 import { DevState } from './state';
@@ -196,6 +202,18 @@ export function createDevService(
         } else {
           sendJson(res, 404, { ok: false, error: 'no such file' });
         }
+        return;
+      }
+      if (url.pathname === PUSH_REGISTER_PATH && req.method === 'POST') {
+        // The channel's own rule: only the app's pages, or a peer that names no origin.
+        if (
+          !pushOriginAllowed(headerText(req, 'origin'), [...config.appOrigins, ...state.appOrigins])
+        ) {
+          throw new HttpError(403, "push registration is for the app's own pages");
+        }
+        const { answer } = registerClaim(state, await readJson(req));
+        sendJson(res, answer.ok ? 200 : 400, answer);
+        outcome = String(res.statusCode);
         return;
       }
       if (url.pathname.startsWith('/api/') || isMounted(areas, url.pathname)) {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { seedStore, type Session } from './browser';
+import { controlGet, seedStore, type Session } from './browser';
 
 // Where the app keeps the rider's token and the push device, as the web build stores them.
 export const TOKEN_KEY = 'secure_store:access_token';
@@ -17,8 +17,28 @@ export function seedSignedIn(session: Session, token: string, language = ''): Pr
   });
 }
 
-/** The push player id the app registered for this phone (once the home screen is drawn). */
+/**
+ * The push player id the app registered for this phone (once the home screen is drawn), as
+ * soon as the service can reach it: the delivery connection opens shortly after the first
+ * screen, and a push sent before then would find nobody.
+ */
 export async function pushPlayerId(page: Page): Promise<string> {
   const device = await page.evaluate(k => localStorage.getItem(k), PUSH_DEVICE_KEY);
-  return (JSON.parse(device ?? 'null') as { playerId: string }).playerId;
+  const playerId = (JSON.parse(device ?? 'null') as { playerId: string } | null)?.playerId;
+  if (!playerId) {
+    throw new Error('the app has not registered for push');
+  }
+  const until = Date.now() + WAIT.timeout;
+  for (;;) {
+    const { players } = (await controlGet('/__control/push/players')) as {
+      players: { playerId: string; connected: boolean }[];
+    };
+    if (players.some(p => p.playerId === playerId && p.connected)) {
+      return playerId;
+    }
+    if (Date.now() > until) {
+      throw new Error(`push player ${playerId} never connected`);
+    }
+    await page.waitForTimeout(50);
+  }
 }

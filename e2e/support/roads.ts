@@ -14,10 +14,10 @@ import { addressShown, geocodedPoints, pickerAtRider, searchBoxReads } from './m
 // What the rider roads share: a signed-in start, the ride simulator's pushes to this
 // browser, the service's request log and a numbered picture of every screen.
 
-export const TOKEN_KEY = 'secure_store:access_token';
+import { TOKEN_KEY, WAIT } from './rider';
+
+export { TOKEN_KEY, WAIT } from './rider';
 export const LANGUAGE_KEY = 'session_local';
-export const PUSH_DEVICE_KEY = 'narvoride.push.device';
-export const WAIT = { timeout: 20000 };
 
 export type Recorded = { at: number; body: Record<string, any> };
 
@@ -73,10 +73,7 @@ export async function hideBanners(page: Page): Promise<void> {
   });
 }
 
-export async function playerId(page: Page): Promise<string> {
-  const device = await page.evaluate(k => localStorage.getItem(k), PUSH_DEVICE_KEY);
-  return (JSON.parse(device ?? 'null') as { playerId: string }).playerId;
-}
+export { pushPlayerId as playerId } from './rider';
 
 export async function recorded(path: string): Promise<Recorded[]> {
   return (await controlGet(`/__control/requests?path=${path}`)).requests;

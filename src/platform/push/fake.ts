@@ -35,6 +35,8 @@ export type FakePushService = PushService & {
   readonly initCalls: { appId: string; options: PushInitOptions }[];
   readonly inFocusDisplayOption: InFocusDisplayOption | null;
   readonly promptCount: number;
+  // How often the app said its first screen is up.
+  readonly deliveryOpenings: number;
   reset(): void;
 };
 
@@ -42,6 +44,7 @@ const listeners = createPushListeners();
 const initCalls: { appId: string; options: PushInitOptions }[] = [];
 let inFocus: InFocusDisplayOption | null = null;
 let promptCount = 0;
+let deliveryOpenings = 0;
 let granted = true;
 let available = true;
 let nextId = 1;
@@ -70,6 +73,9 @@ export const pushService: FakePushService = {
   init(appId, options) {
     initCalls.push({ appId, options: { ...options } });
     inFocus = options.kOSSettingsKeyInFocusDisplayOption;
+  },
+  openDelivery() {
+    deliveryOpenings += 1;
   },
   inFocusDisplaying(option) {
     inFocus = option;
@@ -114,11 +120,15 @@ export const pushService: FakePushService = {
   get promptCount() {
     return promptCount;
   },
+  get deliveryOpenings() {
+    return deliveryOpenings;
+  },
   reset() {
     listeners.clear();
     initCalls.length = 0;
     inFocus = null;
     promptCount = 0;
+    deliveryOpenings = 0;
     granted = true;
     available = true;
     nextId = 1;

@@ -8,6 +8,7 @@ export * from './types';
 export const pushService: PushService = {
   available: false,
   init: () => undefined,
+  openDelivery: () => undefined,
   inFocusDisplaying: () => undefined,
   promptForPushNotificationsWithUserResponse: () => undefined,
   addEventListener: () => undefined,

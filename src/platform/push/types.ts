@@ -58,6 +58,9 @@ export interface PushService {
   // nobody should wait for them.
   readonly available: boolean;
   init(appId: string, options: PushInitOptions): void;
+  // The app's first screen is up: a service that holds its delivery back until then, to
+  // keep it off the start-up, may open it now. Device ids do not wait for this.
+  openDelivery(): void;
   inFocusDisplaying(option: InFocusDisplayOption): void;
   // The callback gets whether push notifications are allowed.
   promptForPushNotificationsWithUserResponse(callback: (granted: boolean) => void): void;

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { appIdentity } from '@/app/appIdentity';
 import { isRecord } from '@/services/apiResult';
 import { BannerHost } from './BannerHost';
@@ -13,11 +13,12 @@ import type {
   PushService,
 } from './types';
 
-// The web build's push service: a Socket.IO connection to the push channel of the
-// development service (namespace /push on the channel's origin). The device registers with
-// the application id and gets its player id, which it keeps in the browser for the next
-// visit; notifications arrive as "notification" events and are acknowledged once the
-// "received" listeners have run.
+// The web build's push service, talking to the push channel of the development service.
+// The device registers with the application id in one HTTP exchange and gets its player
+// id, which it keeps in the browser for the next visit. Notifications arrive over a
+// Socket.IO connection (namespace /push on the channel's origin) as "notification" events,
+// acknowledged once the "received" listeners have run. That connection, and its client,
+// wait until the app's first screen is up (`openDelivery`), so they stay off the start-up.
 
 export type StorageLike = {
   getItem(key: string): string | null;
@@ -31,15 +32,29 @@ export type WebPushOptions = {
   bannerDurationMs?: number;
   appName?: string;
   isAppInFocus?: () => boolean;
+  // How long after `openDelivery` the connection opens: a notification can wait that long,
+  // the first screen's drawing cannot.
+  deliverySettleMs?: number;
+  // The connection opens this long after init even when nobody calls `openDelivery`.
+  deliveryFallbackMs?: number;
 };
 
 type DeviceClaim = { playerId?: string; pushToken?: string };
 
 const DEVICE_KEY = 'narvoride.push.device';
 export const BANNER_DURATION_MS = 10000;
+export const DELIVERY_SETTLE_MS = 1000;
+export const DELIVERY_FALLBACK_MS = 15000;
+// A registration that could not be made is tried again, waiting twice as long each time.
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30000;
 
 export function pushNamespaceUrl(channelUrl: string): string {
   return `${new URL(channelUrl).origin}/push`;
+}
+
+export function pushRegisterUrl(channelUrl: string): string {
+  return `${new URL(channelUrl).origin}/push/register`;
 }
 
 function browserStorage(): StorageLike | null {
@@ -84,9 +99,27 @@ export function createWebPush(options: WebPushOptions) {
   const isAppInFocus = options.isAppInFocus ?? pageInFocus;
   const listeners = createPushListeners();
   const banners = createBannerQueue(options.bannerDurationMs ?? BANNER_DURATION_MS);
+  const settleMs = options.deliverySettleMs ?? DELIVERY_SETTLE_MS;
+  const fallbackMs = options.deliveryFallbackMs ?? DELIVERY_FALLBACK_MS;
+  let started = false;
+  let shut = false;
+  let registered = false;
+  let deliveryAsked = false;
   let socket: Socket | null = null;
+  let connecting = false;
   let appId = '';
   let inFocus: InFocusDisplayOption = 2;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const later = (work: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!shut) {
+        work();
+      }
+    }, ms);
+    timers.add(timer);
+  };
 
   const readClaim = (): DeviceClaim => {
     try {
@@ -111,24 +144,103 @@ export function createWebPush(options: WebPushOptions) {
     }
   };
 
-  function register() {
-    socket?.emit('register', { appId, ...readClaim() }, (answer: unknown) => {
-      if (
-        !isRecord(answer) ||
-        answer.ok !== true ||
-        typeof answer.userId !== 'string' ||
-        typeof answer.pushToken !== 'string'
-      ) {
+  // The channel's answer to a registration, over HTTP or on the connection. False when it
+  // refused or could not be read.
+  function accept(answer: unknown): boolean {
+    if (
+      shut ||
+      !isRecord(answer) ||
+      answer.ok !== true ||
+      typeof answer.userId !== 'string' ||
+      typeof answer.pushToken !== 'string'
+    ) {
+      if (!shut) {
         console.warn('[push] registration refused:', isRecord(answer) ? answer.error : answer);
-        return;
       }
-      const ids = { userId: answer.userId, pushToken: answer.pushToken };
-      saveClaim({ playerId: ids.userId, pushToken: ids.pushToken });
-      const known = listeners.ids();
-      if (!known || known.userId !== ids.userId || known.pushToken !== ids.pushToken) {
-        listeners.emit('ids', ids);
-      }
-    });
+      return false;
+    }
+    const ids = { userId: answer.userId, pushToken: answer.pushToken };
+    saveClaim({ playerId: ids.userId, pushToken: ids.pushToken });
+    registered = true;
+    const known = listeners.ids();
+    if (!known || known.userId !== ids.userId || known.pushToken !== ids.pushToken) {
+      listeners.emit('ids', ids);
+    }
+    return true;
+  }
+
+  // Tried again while the channel cannot be reached or fails; a refusal is final.
+  function register(url: string, waitMs = RETRY_FIRST_MS): void {
+    const retry = () => later(() => register(url, Math.min(waitMs * 2, RETRY_MAX_MS)), waitMs);
+    fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ appId, ...readClaim() }),
+      // Nothing of the claim goes to another address.
+      redirect: 'error',
+    })
+      .then(async reply => {
+        const answer: unknown = await reply.json().catch(() => null);
+        if (accept(answer)) {
+          openWhenAsked();
+        } else if (reply.status >= 500) {
+          retry();
+        }
+      })
+      .catch(error => {
+        if (!shut) {
+          console.warn('[push] the push channel could not be reached:', String(error));
+          retry();
+        }
+      });
+  }
+
+  function registerOnChannel() {
+    socket?.emit('register', { appId, ...readClaim() }, accept);
+  }
+
+  function openWhenAsked(): void {
+    if (!deliveryAsked || !registered || socket || connecting || shut) {
+      return;
+    }
+    let url: string;
+    try {
+      url = pushNamespaceUrl(options.channelUrl());
+    } catch {
+      return;
+    }
+    connecting = true;
+    import('socket.io-client')
+      .then(({ io }) => {
+        connecting = false;
+        if (shut || socket) {
+          return;
+        }
+        // A connection of its own: sharing the realtime connection's manager would carry
+        // whichever headers were set first. WebSocket first, which registers a few round
+        // trips sooner than long-polling; long-polling where it cannot open.
+        socket = io(url, {
+          forceNew: true,
+          transports: ['websocket', 'polling'],
+          tryAllTransports: true,
+        });
+        // Again on every connect: the channel joins the device to its player's room.
+        socket.on('connect', registerOnChannel);
+        socket.on('notification', receive);
+      })
+      .catch(error => {
+        connecting = false;
+        console.warn('[push] the delivery connection did not load:', String(error));
+        later(openWhenAsked, RETRY_MAX_MS);
+      });
+  }
+
+  function askForDelivery(): void {
+    if (deliveryAsked) {
+      return;
+    }
+    deliveryAsked = true;
+    openWhenAsked();
   }
 
   function receive(raw: unknown, ack?: unknown) {
@@ -162,26 +274,24 @@ export function createWebPush(options: WebPushOptions) {
     init(id, initOptions) {
       appId = id;
       inFocus = initOptions.kOSSettingsKeyInFocusDisplayOption;
-      if (socket) {
+      if (started) {
         return;
       }
+      started = true;
       let url: string;
       try {
-        url = pushNamespaceUrl(options.channelUrl());
+        url = pushRegisterUrl(options.channelUrl());
       } catch {
         console.error('[push] the push channel address is not valid');
         return;
       }
-      // A connection of its own: sharing the realtime connection's manager would carry
-      // whichever headers were set first. WebSocket first, which registers a few round trips
-      // sooner than long-polling; long-polling where it cannot open.
-      socket = io(url, {
-        forceNew: true,
-        transports: ['websocket', 'polling'],
-        tryAllTransports: true,
-      });
-      socket.on('connect', register);
-      socket.on('notification', receive);
+      register(url);
+      later(askForDelivery, fallbackMs);
+    },
+    openDelivery() {
+      if (started && !deliveryAsked) {
+        later(askForDelivery, settleMs);
+      }
     },
     inFocusDisplaying(option) {
       inFocus = option;
@@ -203,6 +313,9 @@ export function createWebPush(options: WebPushOptions) {
     banners,
     // Closes the connection and forgets listeners and banners (tests).
     shutdown() {
+      shut = true;
+      timers.forEach(clearTimeout);
+      timers.clear();
       socket?.disconnect();
       socket = null;
       banners.clear();

@@ -26,9 +26,34 @@ function memoryStorage(): StorageLike & { data: Map<string, string> } {
 }
 
 function webPush(storage: StorageLike | null = memoryStorage(), bannerDurationMs?: number) {
-  const web = createWebPush({ channelUrl: () => dev.url, storage, bannerDurationMs });
+  const web = createWebPush({
+    channelUrl: () => dev.url,
+    storage,
+    bannerDurationMs,
+    deliverySettleMs: 0,
+  });
   instances.push(web);
   return web;
+}
+
+async function playerConnected(playerId: string): Promise<boolean> {
+  const players = (await dev.get('/__control/push/players')).json.players as {
+    playerId: string;
+    connected: boolean;
+  }[];
+  return players.some(p => p.playerId === playerId && p.connected);
+}
+
+// The app's first screen is up: the delivery connection opens and joins the player's room.
+async function delivering(web: ReturnType<typeof createWebPush>, playerId: string) {
+  web.pushService.openDelivery();
+  const until = Date.now() + 5000;
+  while (!(await playerConnected(playerId))) {
+    if (Date.now() > until) {
+      throw new Error(`player ${playerId} never connected`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
 }
 
 function nextEvent<T>(add: (listener: (value: T) => void) => void): Promise<T> {
@@ -67,12 +92,62 @@ describe('web push service', () => {
     const first = await ids;
     expect(first).toEqual({ userId: expect.any(String), pushToken: expect.any(String) });
 
+    // The ids come without the delivery connection, which waits for the first screen.
     const players = await dev.get('/__control/push/players');
     expect(players.json.players).toContainEqual(
-      expect.objectContaining({ playerId: first.userId, appId: APP_ID, connected: true }),
+      expect.objectContaining({ playerId: first.userId, appId: APP_ID, connected: false }),
     );
     // A screen that mounts again asks again and hears the same ids.
     await expect(registered(web)).resolves.toEqual(first);
+
+    // The connection claims the same player: nobody hears other ids.
+    const heard: PushIds[] = [];
+    web.pushService.addEventListener('ids', i => heard.push(i));
+    await delivering(web, first.userId);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(heard).toEqual([first]);
+  });
+
+  it('opens the delivery connection by itself when nobody says the first screen is up', async () => {
+    const web = createWebPush({
+      channelUrl: () => dev.url,
+      storage: memoryStorage(),
+      deliveryFallbackMs: 50,
+    });
+    instances.push(web);
+    const ids = registered(web);
+    web.pushService.init(APP_ID, INIT);
+    const { userId } = await ids;
+    const until = Date.now() + 5000;
+    while (!(await playerConnected(userId)) && Date.now() < until) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    expect(await playerConnected(userId)).toBe(true);
+  });
+
+  it('tries the registration again when the channel cannot be reached', async () => {
+    const realFetch = global.fetch;
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementation((...args) => realFetch(...args));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const web = webPush();
+      const ids = registered(web);
+      web.pushService.init(APP_ID, INIT);
+      await expect(ids).resolves.toEqual({
+        userId: expect.any(String),
+        pushToken: expect.any(String),
+      });
+      expect(fetchSpy).toHaveBeenCalledTimes(2);
+      const [url, request] = fetchSpy.mock.calls[1];
+      expect(url).toBe(`${dev.url}/push/register`);
+      expect(JSON.parse(String(request?.body))).toEqual({ appId: APP_ID });
+    } finally {
+      fetchSpy.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   it('keeps its player id on the next visit', async () => {
@@ -96,6 +171,7 @@ describe('web push service', () => {
     pushService.init(APP_ID, INIT);
     pushService.inFocusDisplaying(2);
     const { userId } = await ids;
+    await delivering(web, userId);
     render(<PushBannerHost />);
 
     const received: PushNotification[] = [];
@@ -133,6 +209,7 @@ describe('web push service', () => {
     const ids = registered(web);
     web.pushService.init(APP_ID, { ...INIT, kOSSettingsKeyInFocusDisplayOption: 0 });
     const { userId } = await ids;
+    await delivering(web, userId);
     render(<web.PushBannerHost />);
     const received: PushNotification[] = [];
     web.pushService.addEventListener('received', n => received.push(n));
@@ -152,6 +229,7 @@ describe('web push service', () => {
     const ids = registered(web);
     web.pushService.init(APP_ID, INIT);
     const { userId } = await ids;
+    await delivering(web, userId);
     const heard = jest.fn();
     web.pushService.addEventListener('received', heard);
     web.pushService.removeEventListener('received', heard);
@@ -165,6 +243,7 @@ describe('web push service', () => {
     const ids = registered(web);
     web.pushService.init(APP_ID, INIT);
     const { userId } = await ids;
+    await delivering(web, userId);
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const second = jest.fn();
     web.pushService.addEventListener('received', () => {

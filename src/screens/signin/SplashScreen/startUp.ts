@@ -133,10 +133,23 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
   let appStateSubscription: NativeEventSubscription | undefined;
   let retryStep: (() => void) | null = null;
   let okStatus = false;
+  let firstScreenUp = false;
+
+  // Once the rider sees where the start-up led (the choice, a problem, a dialog, or another
+  // screen), push delivery may open: it waits so as not to slow what is drawn first.
+  const screenIsUp = () => {
+    if (!firstScreenUp) {
+      firstScreenUp = true;
+      pushService.openDelivery();
+    }
+  };
 
   const set = (patch: Partial<SplashState>) => {
     if (!stopped) {
       update(patch);
+    }
+    if (patch.loading === false || patch.alertStatus === true) {
+      screenIsUp();
     }
   };
 
@@ -423,6 +436,7 @@ export function createStartUp(update: (patch: Partial<SplashState>) => void): St
     },
     stop() {
       stopped = true;
+      screenIsUp();
       pushService.removeEventListener('ids', onIds);
       if (idsTimer !== undefined) {
         clearTimeout(idsTimer);

@@ -560,6 +560,42 @@ describe('the device ids', () => {
   });
 });
 
+describe('push delivery', () => {
+  test('waits for the first screen: not under the spinner, once the choice is usable', async () => {
+    start({ ids: false });
+    await screen.findByTestId('splash-screen-choice');
+    expect(pushService.deliveryOpenings).toBe(0);
+    act(() => pushService.emitIds({ userId: PLAYER_ID, pushToken: 't' }));
+    await waitFor(() => expect(spinnerShown()).toBe(false));
+    expect(pushService.deliveryOpenings).toBe(1);
+  });
+
+  test.each([
+    ['a signed-in rider reaches the home screen', () => start({ token: 'rider-token' })],
+    [
+      'a refused location leaves the rider on the problem',
+      () => {
+        locationService.setPermission('denied');
+        start();
+      },
+    ],
+    [
+      'a push moves the stack before the start-up ends',
+      () => {
+        start({ ids: false });
+        act(() => RootNavigation.screenReset('RideStartScreen'));
+      },
+    ],
+  ])('opens once when %s', async (_case, begin) => {
+    begin();
+    await waitFor(() => expect(pushService.deliveryOpenings).toBe(1));
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+    expect(pushService.deliveryOpenings).toBe(1);
+  });
+});
+
 // A signed-in start-up whose configuration reply comes after a push has replaced the stack.
 async function answerAfterPush(json: unknown): Promise<void> {
   let answer: (reply: FakeHttpReply) => void = () => undefined;
