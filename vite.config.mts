@@ -62,6 +62,79 @@ function noNativeTouchSound(): Plugin {
   };
 }
 
+// A module fetch that fails stays failed for the life of the page: the browser keeps the
+// failure in its module map, and every later import() of that file or of a file importing it
+// fails at once without asking the network, so a screen's Retry could never work. The
+// bundler's preload helper is replaced by one that fetches each file of a lazy import as
+// plain bytes first (failures of those are not kept) and hands them to the module loader
+// only once all of them came, from the HTTP cache.
+const PRELOAD_HELPER_ID = '\0vite/preload-helper.js';
+const PRELOAD_HELPER = `
+const fetched = new Map();
+const preloaded = new Set();
+// What the page itself loaded to start is in already.
+for (const node of document.querySelectorAll('script[src], link[rel="modulepreload"]')) {
+  const href = new URL(node.getAttribute('src') || node.getAttribute('href'), document.baseURI).href;
+  fetched.set(href, Promise.resolve());
+  preloaded.add(href);
+}
+function fetchOnce(href) {
+  let pending = fetched.get(href);
+  if (!pending) {
+    pending = fetch(href, { credentials: 'same-origin' }).then(reply => {
+      if (!reply.ok) {
+        throw new Error('Failed to fetch ' + href + ': HTTP ' + reply.status);
+      }
+    });
+    pending.catch(() => fetched.delete(href));
+    fetched.set(href, pending);
+  }
+  return pending;
+}
+export const __vitePreload = (load, deps) => {
+  if (!deps || deps.length === 0 || typeof fetch !== 'function') {
+    return load();
+  }
+  const hrefs = deps
+    .map(dep => new URL(__NARVO_BASE__ + dep, document.baseURI).href)
+    .filter(href => !href.endsWith('.css'));
+  return Promise.all(hrefs.map(fetchOnce)).then(() => {
+    // Handed to the module loader all at once, as the bundler's own helper does, so the
+    // import does not find them one level at a time.
+    for (const href of hrefs) {
+      if (!preloaded.has(href)) {
+        preloaded.add(href);
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.appendChild(link);
+      }
+    }
+    return load();
+  });
+};
+export const __vitePreloadThunk = (factory, deps) =>
+  __vitePreload(factory, deps).then(thunk => thunk?.());
+`;
+
+function retryableLazyImports(): Plugin {
+  let base = '/';
+  return {
+    name: 'narvo-retryable-lazy-imports',
+    enforce: 'pre',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    load(id) {
+      return id === PRELOAD_HELPER_ID
+        ? PRELOAD_HELPER.replace('__NARVO_BASE__', JSON.stringify(base))
+        : null;
+    },
+  };
+}
+
 // React and react-native-web, which every page draws with, go in a script of their own: the
 // browser fetches and compiles it beside the app's, which starts sooner than one large script.
 // Other libraries stay with the code that uses them, lazy screens' too.
@@ -103,6 +176,7 @@ function galleryBuild(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    retryableLazyImports(),
     requireAssets(),
     noNativeTouchSound(),
     ...(process.env[GALLERY_PASS] ? [] : [galleryBuild(mode)]),

@@ -9,7 +9,10 @@ const WAIT = { timeout: 20000 };
 
 const browser = browserPerFile();
 
-const isScript = (request: Request) => request.resourceType() === 'script';
+// A lazy import's files are fetched as bytes first, then imported: both count as the script.
+const isScript = (request: Request) =>
+  request.resourceType() === 'script' ||
+  (request.resourceType() === 'fetch' && new URL(request.url()).pathname.endsWith('.js'));
 
 type ScriptLog = { asked: string[]; loaded: string[]; failed: string[] };
 

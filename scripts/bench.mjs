@@ -111,7 +111,11 @@ async function loadOnce(browser, url, selector) {
   const bodies = [];
   let visible = false;
   page.on('requestfinished', request => {
-    if (!visible && request.resourceType() === 'script') {
+    // A lazy import's files are fetched as bytes before they are imported: scripts too.
+    const type = request.resourceType();
+    const script =
+      type === 'script' || (type === 'fetch' && new URL(request.url()).pathname.endsWith('.js'));
+    if (!visible && script) {
       bodies.push(
         request
           .response()
