@@ -66,6 +66,8 @@ async function nothingOfTheRide(
       .count();
   expect(await rideScreens()).toBe(0);
 
+  // The same phone, reachable again once the start-up's screen is up.
+  expect(await playerId(page)).toBe(player);
   const sent = (await control(`/__control/ride/${nextStep}`, { bookingId, playerId: player })) as {
     delivered: number;
   };
