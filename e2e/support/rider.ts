@@ -28,17 +28,28 @@ export async function pushPlayerId(page: Page): Promise<string> {
   if (!playerId) {
     throw new Error('the app has not registered for push');
   }
-  const until = Date.now() + WAIT.timeout;
-  for (;;) {
+  const connected = async () => {
     const { players } = (await controlGet('/__control/push/players')) as {
       players: { playerId: string; connected: boolean }[];
     };
-    if (players.some(p => p.playerId === playerId && p.connected)) {
-      return playerId;
-    }
-    if (Date.now() > until) {
-      throw new Error(`push player ${playerId} never connected`);
-    }
-    await page.waitForTimeout(50);
+    return players.some(p => p.playerId === playerId && p.connected);
+  };
+  if (!(await eventually(connected, yes => yes))) {
+    throw new Error(`push player ${playerId} never connected`);
   }
+  return playerId;
+}
+
+/** Asks again until the answer passes, then hands the last answer back for the assertion. */
+export async function eventually<T>(
+  ask: () => Promise<T>,
+  pass: (value: T) => boolean,
+): Promise<T> {
+  const until = Date.now() + WAIT.timeout;
+  let value = await ask();
+  while (!pass(value) && Date.now() < until) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    value = await ask();
+  }
+  return value;
 }

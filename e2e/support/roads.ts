@@ -16,7 +16,7 @@ import { addressShown, geocodedPoints, pickerAtRider, searchBoxReads } from './m
 
 import { TOKEN_KEY, WAIT } from './rider';
 
-export { TOKEN_KEY, WAIT } from './rider';
+export { TOKEN_KEY, WAIT, eventually } from './rider';
 export const LANGUAGE_KEY = 'session_local';
 
 export type Recorded = { at: number; body: Record<string, any> };
@@ -77,20 +77,6 @@ export { pushPlayerId as playerId } from './rider';
 
 export async function recorded(path: string): Promise<Recorded[]> {
   return (await controlGet(`/__control/requests?path=${path}`)).requests;
-}
-
-/** Asks again until the answer passes, then hands the last answer back for the assertion. */
-export async function eventually<T>(
-  ask: () => Promise<T>,
-  pass: (value: T) => boolean,
-): Promise<T> {
-  const until = Date.now() + WAIT.timeout;
-  let value = await ask();
-  while (!pass(value) && Date.now() < until) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-    value = await ask();
-  }
-  return value;
 }
 
 /** The answer of the app's next POST to this API path. */

@@ -103,7 +103,6 @@ export function createWebPush(options: WebPushOptions) {
   const fallbackMs = options.deliveryFallbackMs ?? DELIVERY_FALLBACK_MS;
   let started = false;
   let shut = false;
-  let registered = false;
   let deliveryAsked = false;
   let socket: Socket | null = null;
   let connecting = false;
@@ -161,7 +160,6 @@ export function createWebPush(options: WebPushOptions) {
     }
     const ids = { userId: answer.userId, pushToken: answer.pushToken };
     saveClaim({ playerId: ids.userId, pushToken: ids.pushToken });
-    registered = true;
     const known = listeners.ids();
     if (!known || known.userId !== ids.userId || known.pushToken !== ids.pushToken) {
       listeners.emit('ids', ids);
@@ -200,7 +198,8 @@ export function createWebPush(options: WebPushOptions) {
   }
 
   function openWhenAsked(): void {
-    if (!deliveryAsked || !registered || socket || connecting || shut) {
+    // The connection claims the ids the registration gave, so it waits for them.
+    if (!deliveryAsked || !listeners.ids() || socket || connecting || shut) {
       return;
     }
     let url: string;

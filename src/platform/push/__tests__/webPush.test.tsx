@@ -44,9 +44,7 @@ async function playerConnected(playerId: string): Promise<boolean> {
   return players.some(p => p.playerId === playerId && p.connected);
 }
 
-// The app's first screen is up: the delivery connection opens and joins the player's room.
-async function delivering(web: ReturnType<typeof createWebPush>, playerId: string) {
-  web.pushService.openDelivery();
+async function untilConnected(playerId: string) {
   const until = Date.now() + 5000;
   while (!(await playerConnected(playerId))) {
     if (Date.now() > until) {
@@ -54,6 +52,12 @@ async function delivering(web: ReturnType<typeof createWebPush>, playerId: strin
     }
     await new Promise(resolve => setTimeout(resolve, 10));
   }
+}
+
+// The app's first screen is up: the delivery connection opens and joins the player's room.
+async function delivering(web: ReturnType<typeof createWebPush>, playerId: string) {
+  web.pushService.openDelivery();
+  await untilConnected(playerId);
 }
 
 function nextEvent<T>(add: (listener: (value: T) => void) => void): Promise<T> {
@@ -118,10 +122,7 @@ describe('web push service', () => {
     const ids = registered(web);
     web.pushService.init(APP_ID, INIT);
     const { userId } = await ids;
-    const until = Date.now() + 5000;
-    while (!(await playerConnected(userId)) && Date.now() < until) {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
+    await untilConnected(userId);
     expect(await playerConnected(userId)).toBe(true);
   });
 
