@@ -5,6 +5,7 @@ import {
   browserPerFile,
   control,
   controlGet,
+  eventually,
   newSession,
   screenshot,
   seedStore,
@@ -47,17 +48,6 @@ async function signedIn(riderId: 101 | 102, language = 'en'): Promise<Page> {
   await session.page.waitForFunction(() => '__narvoE2E' in window, undefined, WAIT);
   await session.page.getByTestId('splash-screen').waitFor({ state: 'detached', ...WAIT });
   return session.page;
-}
-
-// Asks again until the answer passes the check, then hands it back for the assertion.
-async function eventually<T>(ask: () => Promise<T>, pass: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + WAIT.timeout;
-  let value = await ask();
-  while (!pass(value) && Date.now() < end) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-    value = await ask();
-  }
-  return value;
 }
 
 const hooks = (page: Page) => ({

@@ -3,6 +3,7 @@ import {
   BASE_URL,
   control,
   browserPerFile,
+  eventually,
   newSession,
   screenshot,
   type Session,
@@ -85,17 +86,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-// Polls from the test: web pages may not reach the control endpoints.
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = WAIT.timeout): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) {
-      throw new Error('timed out waiting for the development service');
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
 describe('booking panel', () => {
   it('opens each tab, chooses a car and shows its estimate', async () => {
     const page = await home();
@@ -127,7 +117,11 @@ describe('booking panel', () => {
       .filter({ hasText: 'Promo code applied' })
       .waitFor(WAIT);
     await tap(page, 'alert-modal-ok');
-    await waitUntil(async () => (await recorded('user/cars')).length > carRequests);
+    const cars = await eventually(
+      () => recorded('user/cars'),
+      calls => calls.length > carRequests,
+    );
+    expect(cars.length).toBeGreaterThan(carRequests);
     expect((await recorded('user/set-promocode'))[0].body).toMatchObject({ promocode: 'NARVO10' });
   });
 

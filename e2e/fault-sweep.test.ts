@@ -5,6 +5,7 @@ import {
   browserPerFile,
   closeGreetingWizard,
   control,
+  controlGet,
   newSession,
   screenshot,
   type Session,
@@ -68,8 +69,7 @@ const fault = (path: string, kind: Kind, times: number | null = kind === 'offlin
 const clear = (path: string) => control('/__control/fault/clear', { path });
 
 async function faultsLeft(): Promise<{ path: string }[]> {
-  const res = await fetch(`${DEV_SERVICE_URL}/__control/fault`);
-  return ((await res.json()) as { faults: { path: string }[] }).faults;
+  return (await controlGet('/__control/fault')).faults;
 }
 
 async function told(page: Page, wait = WAIT): Promise<string> {

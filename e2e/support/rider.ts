@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { controlGet, seedStore, type Session } from './browser';
+import { controlGet, eventually, seedStore, type Session } from './browser';
 
 // Where the app keeps the rider's token and the push device, as the web build stores them.
 export const TOKEN_KEY = 'secure_store:access_token';
@@ -38,18 +38,4 @@ export async function pushPlayerId(page: Page): Promise<string> {
     throw new Error(`push player ${playerId} never connected`);
   }
   return playerId;
-}
-
-/** Asks again until the answer passes, then hands the last answer back for the assertion. */
-export async function eventually<T>(
-  ask: () => Promise<T>,
-  pass: (value: T) => boolean,
-): Promise<T> {
-  const until = Date.now() + WAIT.timeout;
-  let value = await ask();
-  while (!pass(value) && Date.now() < until) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-    value = await ask();
-  }
-  return value;
 }

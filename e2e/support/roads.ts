@@ -4,6 +4,7 @@ import {
   control,
   controlGet,
   newSession,
+  recordedRequests,
   screenshot,
   seedStore,
   TEST_POSITION,
@@ -16,7 +17,8 @@ import { addressShown, geocodedPoints, pickerAtRider, searchBoxReads } from './m
 
 import { TOKEN_KEY, WAIT } from './rider';
 
-export { TOKEN_KEY, WAIT, eventually } from './rider';
+export { TOKEN_KEY, WAIT } from './rider';
+export { eventually } from './browser';
 export const LANGUAGE_KEY = 'session_local';
 
 export type Recorded = { at: number; body: Record<string, any> };
@@ -75,9 +77,7 @@ export async function hideBanners(page: Page): Promise<void> {
 
 export { pushPlayerId as playerId } from './rider';
 
-export async function recorded(path: string): Promise<Recorded[]> {
-  return (await controlGet(`/__control/requests?path=${path}`)).requests;
-}
+export const recorded = (path: string) => recordedRequests<Recorded>(path);
 
 /** The answer of the app's next POST to this API path. */
 export const answerOf = (path: string) => (response: Response) =>
