@@ -6,36 +6,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { isReadyRef } from '@/app/RootNavigation';
 import type { RouteName } from '@/app/routes';
-import { systemAlert } from '@/platform/alert/fake';
-import { appExit } from '@/platform/appExit/fake';
-import { appSettings } from '@/platform/appSettings/fake';
-import { appState } from '@/platform/appState/fake';
-import { backButton } from '@/platform/backButton/fake';
-import { broadcaster } from '@/platform/broadcaster/fake';
-import { cameraPermission } from '@/platform/cameraPermission/fake';
-import { cardScanner } from '@/platform/cardScanner/fake';
-import { contactPicker } from '@/platform/contactPicker/fake';
-import { dateTimePicker } from '@/platform/dateTimePicker/fake';
-import { deviceInfo } from '@/platform/device/fake';
 import { http } from '@/platform/http/fake';
-import { imagePicker } from '@/platform/imagePicker/fake';
-import { keepAwake } from '@/platform/keepAwake/fake';
-import { keyboard } from '@/platform/keyboard/fake';
-import { linking } from '@/platform/linking/fake';
-import { deviceLocale } from '@/platform/locale/fake';
 import { locationService } from '@/platform/location/fake';
-import { fakeMap } from '@/platform/map/fake';
-import { network } from '@/platform/network/fake';
-import { notice } from '@/platform/notice/fake';
-import { os } from '@/platform/os/fake';
-import { otpInput } from '@/platform/otpInput/fake';
-import { progressRing } from '@/platform/progressRing/fake';
 import { pushService } from '@/platform/push/fake';
 import { secureStore } from '@/platform/secureStore/fake';
-import { shareSheet } from '@/platform/share/fake';
-import { slideToConfirm } from '@/platform/slideToConfirm/fake';
-import { storage } from '@/platform/storage/fake';
-import { webView } from '@/platform/webView/fake';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { setApiLogSink } from '@/services/apiLog';
 import { AppConstants } from '@/services/AppConstants';
@@ -45,44 +19,12 @@ import { strings } from '@/ui/strings';
 import { configReply } from '../devservice/testing/configuration';
 import { HERE, TOKEN, routeHome } from '../src/screens/home/testing/homeKit';
 import { Providers } from './render';
+import { resetEveryFake } from './resetFakes';
 
 export { TOKEN };
 
-export const FAKES = [
-  systemAlert,
-  appExit,
-  appSettings,
-  appState,
-  backButton,
-  broadcaster,
-  cameraPermission,
-  cardScanner,
-  contactPicker,
-  dateTimePicker,
-  deviceInfo,
-  http,
-  imagePicker,
-  keepAwake,
-  keyboard,
-  linking,
-  deviceLocale,
-  locationService,
-  fakeMap,
-  network,
-  notice,
-  os,
-  otpInput,
-  progressRing,
-  pushService,
-  secureStore,
-  shareSheet,
-  slideToConfirm,
-  storage,
-  webView,
-] as const;
-
 export function resetEverything(): void {
-  FAKES.forEach(fake => fake.reset());
+  resetEveryFake();
   locationService.setPosition(HERE);
   SocketClient.socket = null;
   strings.setLanguage('en');
@@ -94,6 +36,15 @@ export function resetEverything(): void {
 }
 
 export const PLAYER_ID = 'player-1';
+
+// The screens a booking opens: each reads the stored booking id.
+export const BOOKING_SCREENS: ReadonlySet<string> = new Set([
+  'RideStartScreen',
+  'RideActivationScreen',
+  'RideOnGoingMapScreen',
+  'RideEndScreen',
+  'ChatComponent',
+]);
 
 /**
  * Starts the root as the phone does, with the seeded replies routed: a stored token (the

@@ -1,21 +1,11 @@
 // Every REST call of the endpoint table is swept on the screen that makes it, or says why not.
-import fs from 'node:fs';
 import path from 'node:path';
 import { APIS } from '@/services/API_ENDPOINTS';
+import { appSources } from '../sourceScan';
 import { writeMatrixPart } from './matrix';
 import { AREAS, BUILT_CALLS, UNSWEPT } from './table';
 
 const SRC = path.resolve(__dirname, '../../src');
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      return entry.name === '__tests__' || entry.name === 'testing' ? [] : sourceFiles(full);
-    }
-    return /\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
 
 const swept = new Set(Object.values(AREAS).flatMap(table => Object.keys(table)));
 const calls = [...Object.keys(APIS), ...Object.keys(BUILT_CALLS)];
@@ -33,9 +23,9 @@ test('every call of the endpoint table has a screen to sweep it on, or a reason'
 });
 
 test('a call said to have no caller has none in the app', () => {
-  const code = sourceFiles(SRC)
-    .filter(file => !file.endsWith(path.join('services', 'API_ENDPOINTS.ts')))
-    .map(file => fs.readFileSync(file, 'utf8'))
+  const code = appSources()
+    .filter(({ file }) => !file.endsWith(path.join('services', 'API_ENDPOINTS.ts')))
+    .map(({ text }) => text)
     .join('\n');
   const called = Object.entries(UNSWEPT)
     .filter(([, why]) => why === 'no screen calls it')
@@ -46,24 +36,15 @@ test('a call said to have no caller has none in the app', () => {
 
 // The calls a screen's own code names, by the route its folder is named after.
 function callsNamedByScreens(): [string, string][] {
-  const screens = path.join(SRC, 'screens');
   const pairs = new Set<string>();
-  for (const area of fs.readdirSync(screens)) {
-    const areaDir = path.join(screens, area);
-    if (!fs.statSync(areaDir).isDirectory()) {
+  for (const { file, text } of appSources()) {
+    const [top, , screenDir, ...rest] = path.relative(SRC, file).split(path.sep);
+    // Folders that are no route (shared parts, helpers) are swept through their screens.
+    if (top !== 'screens' || rest.length === 0 || !/^[A-Z]/.test(screenDir)) {
       continue;
     }
-    for (const screenDir of fs.readdirSync(areaDir)) {
-      const dir = path.join(areaDir, screenDir);
-      // Folders that are no route (shared parts, helpers) are swept through their screens.
-      if (!fs.statSync(dir).isDirectory() || !/^[A-Z]/.test(screenDir)) {
-        continue;
-      }
-      for (const file of sourceFiles(dir)) {
-        for (const m of fs.readFileSync(file, 'utf8').matchAll(/APIS\.([A-Z_]+)/g)) {
-          pairs.add(`${m[1]}@${screenDir}`);
-        }
-      }
+    for (const m of text.matchAll(/APIS\.([A-Z_]+)/g)) {
+      pairs.add(`${m[1]}@${screenDir}`);
     }
   }
   return [...pairs].map(pair => pair.split('@') as [string, string]);

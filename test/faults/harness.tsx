@@ -1,6 +1,4 @@
 // Runs one cell of the fault sweep: a screen, the call it makes, and one fault on that call.
-import fs from 'node:fs';
-import path from 'node:path';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -11,41 +9,17 @@ import { isReadyRef, navigationRef } from '@/app/RootNavigation';
 import type { RouteName } from '@/app/routes';
 import { systemAlert } from '@/platform/alert/fake';
 import { http, type HttpRequest } from '@/platform/http/fake';
-import { locationService } from '@/platform/location/fake';
 import { notice } from '@/platform/notice/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { storage } from '@/platform/storage/fake';
 import { SESSION_EXPIRED_TITLE } from '@/services/apiClient';
-import { setApiLogSink } from '@/services/apiLog';
 import { AppConstants } from '@/services/AppConstants';
 import { settings } from '@/services/settings';
 import { createAppStore, type AppStore } from '@/store';
-import { strings } from '@/ui/strings';
 import { inProcessService, type InProcessService } from '../../devservice/testing/inProcess';
 import { Providers } from '../render';
+import { resetEverything } from '../wholeApp';
 import { faultReply, type FaultKind } from './faultReplies';
-
-// Every facility fake the app maps in test/setup.ts (read from there, so a new facility is
-// reset too), each with its reset().
-const FAKE_MODULES = [
-  ...fs
-    .readFileSync(path.resolve(__dirname, '../setup.ts'), 'utf8')
-    .matchAll(/jest\.mock\('@\/platform\/([\w]+)'/g),
-].map(m => m[1]);
-
-function resetEveryFake(): void {
-  for (const name of FAKE_MODULES) {
-    const mod = require(`@/platform/${name}/fake`) as Record<string, unknown>;
-    for (const value of Object.values(mod)) {
-      const reset = (value as { reset?: unknown } | null)?.reset;
-      if (typeof reset === 'function') {
-        reset.call(value);
-      }
-    }
-  }
-}
-
-export const HERE = { latitude: 25.2048, longitude: 55.2708 };
 
 export type CallEnv = {
   service: InProcessService;
@@ -245,13 +219,7 @@ async function runCellWith(
   crashes: string[],
 ): Promise<CellOutcome> {
   const problems: string[] = [];
-  resetEveryFake();
-  strings.setLanguage('en');
-  setApiLogSink(() => {});
-  AppConstants.BOOKING_ID = '';
-  AppConstants.accessToken = '';
-  AppConstants.USER_REQUEST_TIMEOUT = 55;
-  locationService.setPosition(HERE);
+  resetEverything();
 
   const service = inProcessService();
   const riderId = 101;

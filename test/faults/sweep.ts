@@ -1,5 +1,4 @@
 // One sweep file per area: every call of its table, every fault kind, one cell each.
-import { APIS } from '@/services/API_ENDPOINTS';
 import { FAULT_KINDS, type FaultKind } from './faultReplies';
 import { runCell, type CallCase } from './harness';
 import { writeMatrixPart, type MatrixRow } from './matrix';
@@ -40,5 +39,3 @@ export function sweep(name: string, table: Record<string, CallCase[]>): void {
     expect(outcome.problems).toEqual([]);
   });
 }
-
-export const APIS_KEYS = Object.keys(APIS);

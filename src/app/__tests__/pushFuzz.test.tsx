@@ -12,6 +12,7 @@ import { getSocketInstance } from '@/services/SocketClient';
 import { createFakeSocket } from '@/screens/ride/shared/testing/fakeSocket';
 import { FUZZ_RUNS, bookingIdLike, fc, isBookingId, payloadLike } from '../../../test/fuzz';
 import {
+  BOOKING_SCREENS,
   TOKEN,
   crashed,
   resetEverything,
@@ -29,14 +30,6 @@ jest.mock('@/services/SocketClient', () => ({
 jest.setTimeout(10 * 60 * 1000);
 
 // Screens that show one booking: they need a stored booking id to load it.
-const BOOKING_SCREENS = new Set([
-  'RideStartScreen',
-  'RideActivationScreen',
-  'RideOnGoingMapScreen',
-  'RideEndScreen',
-  'ChatComponent',
-]);
-
 const reachedStop = payloadLike({ reached: fc.boolean(), stop: fc.integer({ min: 1, max: 5 }) });
 const bookingData = payloadLike({
   booking_id: bookingIdLike,

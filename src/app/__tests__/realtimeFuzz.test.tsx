@@ -11,6 +11,7 @@ import { createFakeSocket, type FakeSocket } from '@/screens/ride/shared/testing
 import { FUZZ_RUNS, bookingIdLike, fc, isBookingId, junk, payloadLike } from '../../../test/fuzz';
 import { realtimeEventNames, routesUsing } from '../../../test/sourceScan';
 import {
+  BOOKING_SCREENS,
   crashed,
   resetEverything,
   routeRide,
@@ -49,14 +50,6 @@ const REALTIME_SCREENS: Partial<Record<RouteName, RealtimeScreen>> = {
 };
 
 // Screens that show one booking, which an event may open.
-const BOOKING_SCREENS = new Set([
-  'RideStartScreen',
-  'RideActivationScreen',
-  'RideOnGoingMapScreen',
-  'RideEndScreen',
-  'ChatComponent',
-]);
-
 const EVENTS = realtimeEventNames();
 
 // The fields the service's events carry, each sound, junk or missing.
