@@ -5,11 +5,10 @@
 // and at the end, which must not grow with the broadcast's length.
 //
 //   node scripts/bench-broadcast.mjs [--seconds 120]
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { control, launchChromium } from './benchKit.mjs';
 import { startDevService, stopAll } from './procs.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,12 +25,6 @@ function option(name, fallback) {
 const SECONDS = option('seconds', 120);
 // The stand-in's development application id.
 const APPLICATION_ID = 'DevBambuserAppId000000';
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
-}
 
 // The session module alone, as one script for the page.
 async function sessionScript() {
@@ -52,16 +45,7 @@ async function sessionScript() {
   return outputs.find(o => o.type === 'chunk').code;
 }
 
-async function scenario(base, name) {
-  const res = await fetch(`${base}/__control/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ area: 'video', name }),
-  });
-  if (!res.ok) {
-    throw new Error(`scenario ${name}: ${res.status}`);
-  }
-}
+const scenario = (base, name) => control(base, '/__control/scenario', { area: 'video', name });
 
 async function runOnce(browser, base, script, name) {
   await scenario(base, name);
@@ -134,11 +118,11 @@ let browser;
 try {
   const service = await startDevService({ env: { DEV_SERVICE_LOG: '0' } });
   const script = await sessionScript();
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream'],
-  });
+  browser = await launchChromium([
+    '--disable-gpu',
+    '--no-first-run',
+    '--use-fake-device-for-media-stream',
+  ]);
   await runOnce(browser, service.url, script, 'normal');
   await runOnce(browser, service.url, script, 'video_slow');
   code = 0;

@@ -9,29 +9,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
-import { chromium } from 'playwright-core';
+import { launchChromium, wholeOption } from './benchKit.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PICKER_DIR = path.join(ROOT, 'src', 'platform', 'imagePicker');
 const ORIGIN = 'http://bench.invalid';
 const OPTIONS = { quality: 0.5, maxWidth: 300, maxHeight: 300, includeBase64: true };
 
-const at = process.argv.indexOf('--runs');
-const runs = Math.max(1, Number(at > 0 ? process.argv[at + 1] : 7) || 7);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (fs.existsSync(path.join(dir, name))) {
-        return path.join(dir, name);
-      }
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH to its full path');
-}
+const runs = wholeOption('runs', 7);
 
 // The picker's own web modules, as the browser runs them.
 function moduleText(file) {
@@ -45,12 +30,7 @@ function moduleText(file) {
 const modules = { '/encode.js': moduleText('encode.ts'), '/picker.js': moduleText('index.web.ts') };
 const page404 = '<!doctype html><html><body></body></html>';
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  chromiumSandbox: !(process.getuid?.() === 0),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium(['--disable-gpu', '--no-first-run']);
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-photo-'));
 try {
   const page = await browser.newPage();

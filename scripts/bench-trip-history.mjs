@@ -8,28 +8,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildAndPreview, startDevService, stopAll } from './procs.mjs';
-import { launchChromium } from './benchKit.mjs';
+import { control, launchChromium, percentile } from './benchKit.mjs';
 
 const VIEWPORT = { width: 412, height: 860 };
 const WAIT = { timeout: 30000 };
 const TARGET = { firstRowsMs: 150, p95FrameMs: 33, longTaskMs: 50 };
 
-async function post(url, body) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) {
-    throw new Error(`${url}: ${res.status} ${await res.text()}`);
-  }
-  return res.json();
-}
-
-const percentile = (xs, p) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
 const round = x => Number(x.toFixed(1));
 
 // Watches the page from before the list exists: when the first row appears, and every frame
@@ -78,8 +62,8 @@ try {
     throw new Error('the bundle did not build');
   }
 
-  await post(`${service.url}/__control/scenario`, { area: 'trips', name: 'many_trips' });
-  const { token } = await post(`${service.url}/__control/session`, { riderId: 101 });
+  await control(service.url, '/__control/scenario', { area: 'trips', name: 'many_trips' });
+  const { token } = await control(service.url, '/__control/session', { riderId: 101 });
 
   browser = await launchChromium([
     '--disable-gpu',
@@ -158,7 +142,12 @@ try {
     screensOfRowsMounted: round((rowsAtEnd * 200) / VIEWPORT.height),
     wheelTurnsToEnd: turns,
     frames: frames.length,
-    p95FrameMs: round(percentile(frames, 95)),
+    p95FrameMs: round(
+      percentile(
+        [...frames].sort((a, b) => a - b),
+        95,
+      ),
+    ),
     longTasksOver50ms: longTasks.filter(d => d > 50).length,
     longestTaskMs: round(Math.max(0, ...longTasks)),
     heapGrowthKB: round((heapAfter - heapBefore) / 1024),
