@@ -170,13 +170,13 @@ describe('user/cms/pages', () => {
     api('cms/pages', { slug, country_id });
 
   it.each([
-    [1, { flag: true, description: true }],
-    ['1', { flag: true, description: true }],
-    [2, { flag: false, description: true }],
-  ])('country %p', async (id, expected) => {
+    [1, true],
+    ['1', true],
+    [2, false],
+  ])('country %p has a text, and a flag: %p', async (id, flag) => {
     const res = await page(id);
     expect(res.json.result).toBe(1);
-    expect(Boolean(res.json.data.country.flag_image)).toBe(expected.flag);
+    expect(Boolean(res.json.data.country.flag_image)).toBe(flag);
     expect(typeof res.json.data.description).toBe('string');
   });
 
