@@ -48,18 +48,12 @@ export class SocketClient {
       return held;
     }
     if (held && tokens.get(held) !== token) {
-      SocketClient.dropSocket();
+      dropSocketConnection();
     }
     if (!SocketClient.socket) {
       SocketClient.socket = connect(token);
     }
     return SocketClient.socket;
-  }
-
-  // Disconnects the held connection and forgets it; the next getSocketInstance opens a
-  // new one. Safe to call when nothing is held.
-  static dropSocket(): void {
-    dropSocketConnection();
   }
 }
 

@@ -67,9 +67,11 @@ export const UNREADABLE_TEXT = 'The server sent a reply that could not be read.'
 // What to tell the rider when a reply could not be used: the service's words for a refusal,
 // a fixed text for a success that came without its data (its words would say all went well).
 export function failureMessageOf(reply: unknown): string {
-  if (isApiSuccess(reply)) {
-    return UNREADABLE_TEXT;
-  }
+  return isApiSuccess(reply) ? UNREADABLE_TEXT : messageOf(reply);
+}
+
+// The service's words of a reply or of a failed request, or the empty text.
+export function messageOf(reply: unknown): string {
   return isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
 }
 

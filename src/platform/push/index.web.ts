@@ -1,9 +1,10 @@
+import { http } from '@/platform/http';
 import { settings } from '@/services/settings';
 import { createWebPush } from './webPush';
 
 export * from './types';
 
-const web = createWebPush({ channelUrl: () => settings.pushChannelUrl });
+const web = createWebPush({ channelUrl: () => settings.pushChannelUrl, http });
 
 export const pushService = web.pushService;
 

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { Socket } from 'socket.io-client';
 import { appIdentity } from '@/app/appIdentity';
 import { isRecord } from '@/services/apiResult';
+import type { HttpClient } from '../http/types';
 import { BannerHost } from './BannerHost';
 import { createBannerQueue, type PushBanner } from './bannerQueue';
 import { createPushListeners } from './listeners';
@@ -27,6 +28,8 @@ export type StorageLike = {
 
 export type WebPushOptions = {
   channelUrl: () => string;
+  // The registration's exchange: bounded in time and never following a redirect.
+  http: HttpClient;
   // Where the device's ids are kept between visits; none keeps them for this page only.
   storage?: StorageLike | null;
   bannerDurationMs?: number;
@@ -43,17 +46,18 @@ type DeviceClaim = { playerId?: string; pushToken?: string };
 
 const DEVICE_KEY = 'narvoride.push.device';
 export const BANNER_DURATION_MS = 10000;
-export const DELIVERY_SETTLE_MS = 1000;
-export const DELIVERY_FALLBACK_MS = 15000;
+const DELIVERY_SETTLE_MS = 1000;
+const DELIVERY_FALLBACK_MS = 15000;
 // A registration that could not be made is tried again, waiting twice as long each time.
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30000;
+const REGISTER_TIMEOUT_MS = 15000;
 
 export function pushNamespaceUrl(channelUrl: string): string {
   return `${new URL(channelUrl).origin}/push`;
 }
 
-export function pushRegisterUrl(channelUrl: string): string {
+function pushRegisterUrl(channelUrl: string): string {
   return `${new URL(channelUrl).origin}/push/register`;
 }
 
@@ -167,28 +171,30 @@ export function createWebPush(options: WebPushOptions) {
     return true;
   }
 
-  // Tried again while the channel cannot be reached or fails; a refusal is final.
+  // Tried again while the channel cannot be reached, does not answer or fails; a refusal
+  // is final.
   function register(url: string, waitMs = RETRY_FIRST_MS): void {
-    const retry = () => later(() => register(url, Math.min(waitMs * 2, RETRY_MAX_MS)), waitMs);
-    fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ appId, ...readClaim() }),
-      // Nothing of the claim goes to another address.
-      redirect: 'error',
-    })
-      .then(async reply => {
-        const answer: unknown = await reply.json().catch(() => null);
-        if (accept(answer)) {
-          openWhenAsked();
-        } else if (reply.status >= 500) {
-          retry();
-        }
+    options.http
+      .request({
+        url,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ appId, ...readClaim() }),
+        timeoutMs: REGISTER_TIMEOUT_MS,
       })
-      .catch(error => {
-        if (!shut) {
-          console.warn('[push] the push channel could not be reached:', String(error));
-          retry();
+      .then(outcome => {
+        if (shut) {
+          return;
+        }
+        if (outcome.ok && accept(outcome.response.json)) {
+          openWhenAsked();
+          return;
+        }
+        if (!outcome.ok) {
+          console.warn('[push] the push channel could not be reached:', outcome.message);
+        }
+        if (!outcome.ok || outcome.response.status >= 500) {
+          later(() => register(url, Math.min(waitMs * 2, RETRY_MAX_MS)), waitMs);
         }
       });
   }

@@ -1,8 +1,7 @@
-import { callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
-import { isApiSuccess, isRecord } from '@/services/apiResult';
+import { callPostAPI } from '@/services/apiClient';
+import { failureMessageOf, isApiSuccess, isRecord } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import type { Alive } from '@/services/requestGuard';
-import { messageOf } from './replies';
 
 // A call whose reply carries a list in `data`: the records of that list on success; on any
 // other outcome its message is shown and the answer is null, as it is once the screen has gone.
@@ -20,6 +19,6 @@ export async function postForList<T extends object>(
   if (isApiSuccess(reply) && Array.isArray(reply.data)) {
     return reply.data.filter(isRecord) as T[];
   }
-  showMessage(isApiSuccess(reply) ? UNREADABLE_TEXT : messageOf(reply));
+  showMessage(failureMessageOf(reply));
   return null;
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startTestService, type TestService } from '../../../../devservice/testing/harness';
+import { createFetchHttp } from '../../http/fetchHttp';
+import type { HttpClient, HttpRequest } from '../../http/types';
 import type { PushIds, PushNotification, PushOpenResult } from '../types';
 import { createWebPush, payloadFrom, type StorageLike } from '../webPush';
 
@@ -25,9 +27,16 @@ function memoryStorage(): StorageLike & { data: Map<string, string> } {
   };
 }
 
-function webPush(storage: StorageLike | null = memoryStorage(), bannerDurationMs?: number) {
+const realHttp = createFetchHttp();
+
+function webPush(
+  storage: StorageLike | null = memoryStorage(),
+  bannerDurationMs?: number,
+  http: HttpClient = realHttp,
+) {
   const web = createWebPush({
     channelUrl: () => dev.url,
+    http,
     storage,
     bannerDurationMs,
     deliverySettleMs: 0,
@@ -115,6 +124,7 @@ describe('web push service', () => {
   it('opens the delivery connection by itself when nobody says the first screen is up', async () => {
     const web = createWebPush({
       channelUrl: () => dev.url,
+      http: realHttp,
       storage: memoryStorage(),
       deliveryFallbackMs: 50,
     });
@@ -126,30 +136,36 @@ describe('web push service', () => {
     expect(await playerConnected(userId)).toBe(true);
   });
 
-  it('tries the registration again when the channel cannot be reached', async () => {
-    const realFetch = global.fetch;
-    const fetchSpy = jest
-      .spyOn(global, 'fetch')
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockImplementation((...args) => realFetch(...args));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      const web = webPush();
-      const ids = registered(web);
-      web.pushService.init(APP_ID, INIT);
-      await expect(ids).resolves.toEqual({
-        userId: expect.any(String),
-        pushToken: expect.any(String),
-      });
-      expect(fetchSpy).toHaveBeenCalledTimes(2);
-      const [url, request] = fetchSpy.mock.calls[1];
-      expect(url).toBe(`${dev.url}/push/register`);
-      expect(JSON.parse(String(request?.body))).toEqual({ appId: APP_ID });
-    } finally {
-      fetchSpy.mockRestore();
-      warn.mockRestore();
-    }
-  });
+  it.each(['network', 'timeout'] as const)(
+    'tries the registration again after a %s failure',
+    async failure => {
+      const sent: HttpRequest[] = [];
+      const flaky: HttpClient = {
+        request(req) {
+          sent.push(req);
+          return sent.length === 1
+            ? Promise.resolve({ ok: false, failure, message: 'no answer' })
+            : realHttp.request(req);
+        },
+      };
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const web = webPush(memoryStorage(), undefined, flaky);
+        const ids = registered(web);
+        web.pushService.init(APP_ID, INIT);
+        await expect(ids).resolves.toEqual({
+          userId: expect.any(String),
+          pushToken: expect.any(String),
+        });
+        expect(sent).toHaveLength(2);
+        expect(sent[1].url).toBe(`${dev.url}/push/register`);
+        expect(sent[1].timeoutMs).toBeGreaterThan(0);
+        expect(JSON.parse(String(sent[1].body))).toEqual({ appId: APP_ID });
+      } finally {
+        warn.mockRestore();
+      }
+    },
+  );
 
   it('keeps its player id on the next visit', async () => {
     const storage = memoryStorage();
@@ -277,6 +293,7 @@ describe('banners', () => {
     try {
       const web = createWebPush({
         channelUrl: () => 'http://127.0.0.1:1',
+        http: realHttp,
         storage: null,
         bannerDurationMs: 5000,
       });
@@ -290,13 +307,21 @@ describe('banners', () => {
   });
 
   it('fall back to the app name without a title', () => {
-    const web = createWebPush({ channelUrl: () => 'http://127.0.0.1:1', storage: null });
+    const web = createWebPush({
+      channelUrl: () => 'http://127.0.0.1:1',
+      http: realHttp,
+      storage: null,
+    });
     expect(web.banners.show(notification(undefined), 'NarvoRide').title).toBe('NarvoRide');
     web.banners.clear();
   });
 
   it('open only once when tapped twice', () => {
-    const web = createWebPush({ channelUrl: () => 'http://127.0.0.1:1', storage: null });
+    const web = createWebPush({
+      channelUrl: () => 'http://127.0.0.1:1',
+      http: realHttp,
+      storage: null,
+    });
     const opened = jest.fn();
     web.pushService.addEventListener('opened', opened);
     web.banners.show(notification('x'), 'NarvoRide');

@@ -5,8 +5,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { screenReset } from '@/app/RootNavigation';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { callPostAPI, UNREADABLE_TEXT } from '@/services/apiClient';
-import { isApiSuccess, isRecord } from '@/services/apiResult';
+import { callPostAPI } from '@/services/apiClient';
+import { failureMessageOf, isApiSuccess, isRecord, UNREADABLE_TEXT } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { saveDriverLanguages } from '@/services/driverLanguages';
 import { saveSessionLocal, saveUserLanguages } from '@/services/localStore';
@@ -97,7 +97,7 @@ export function LanguageSettings({ navigation }: Props) {
       } else {
         // What the service refused, or answered without the list, is not shown as chosen.
         setDriverLanguageArray(before);
-        showMessage(isApiSuccess(reply) ? UNREADABLE_TEXT : messageOf(reply));
+        showMessage(failureMessageOf(reply));
       }
     });
   };

@@ -1,11 +1,7 @@
-import { isApiSuccess, isRecord } from '@/services/apiResult';
-import { UNREADABLE_TEXT } from '@/services/apiClient';
+import { failureMessageOf, isApiSuccess } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 
-// The service's words of a reply or of a failed request, or the empty text.
-export function messageOf(reply: unknown): string {
-  return isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
-}
+export { messageOf } from '@/services/apiResult';
 
 // A list the service keeps for the rider; anything that is not a list counts as none.
 export function listOf<T>(data: unknown): T[] {
@@ -18,6 +14,6 @@ export function takeListReply<T>(reply: unknown, show: (list: T[]) => void): voi
   if (isApiSuccess(reply) && Array.isArray(reply.data)) {
     show(reply.data as T[]);
   } else {
-    showMessage(isApiSuccess(reply) ? UNREADABLE_TEXT : messageOf(reply));
+    showMessage(failureMessageOf(reply));
   }
 }

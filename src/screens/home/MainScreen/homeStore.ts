@@ -13,7 +13,4 @@ export { isRecord };
 
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-// The reply's own words, or nothing to show.
-export function messageOf(reply: unknown): string {
-  return isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
-}
+export { messageOf } from '@/services/apiResult';

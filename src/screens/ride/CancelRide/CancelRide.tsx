@@ -12,6 +12,7 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
+import { screenReset } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import type { GeoCoordinates } from '@/platform/location';
 import { isIOS } from '@/platform/os';
@@ -126,7 +127,7 @@ export function CancelRide({ navigation, route }: Props) {
         if (outcome.kind === 'success') {
           socket.current?.emit('leave_booking_room', bookingId, logAck);
           dropSocketConnection();
-          navigation.reset({ index: 0, routes: [{ name: 'SplashScreen' }] });
+          screenReset('SplashScreen');
         } else if (outcome.kind === 'failure') {
           showMessage(outcome.message, 1500);
         }
