@@ -1,6 +1,12 @@
 import { callPostAPI } from '@/services/apiClient';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { failureMessageOf, isApiSuccess, isRecord, type ApiReply } from '@/services/apiResult';
+import {
+  failureMessageOf,
+  isApiSuccess,
+  isRecord,
+  messageOf,
+  type ApiReply,
+} from '@/services/apiResult';
 import type { FavouriteLocation } from '@/store/types';
 
 // The three favourites calls. `locations` is JSON text inside the JSON body, built with the
@@ -8,11 +14,6 @@ import type { FavouriteLocation } from '@/store/types';
 
 export type FavouritesOutcome =
   { ok: true; list: FavouriteLocation[]; message: string } | { ok: false; message: string };
-
-function messageOf(reply: unknown): string {
-  const message = isRecord(reply) ? reply.message : undefined;
-  return typeof message === 'string' ? message : '';
-}
 
 function judge(reply: ApiReply, pick: (data: unknown) => unknown): FavouritesOutcome {
   const message = messageOf(reply);

@@ -19,6 +19,7 @@ import type { TourRecord } from '@/store/types';
 import { COLORS } from '@/ui/colors';
 import { RatingStars, RoundedButton } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
+import { remotePicture, shownValue } from '@/ui/shownValue';
 
 // The page's own texts, English in every language.
 export const TOUR_TEXTS = {
@@ -52,9 +53,6 @@ export function _getItemToRender(height: number): number {
   return 5;
 }
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const picture = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : undefined);
 const photosOf = (tour: TourRecord | null) =>
   Array.isArray(tour?.images) ? tour.images.filter(i => i !== null && typeof i === 'object') : [];
 
@@ -107,22 +105,24 @@ export function TourDetails({ navigation }: StackScreenProps<ParamListBase>) {
       >
         <Image
           testID="tour-details-image"
-          source={picture(tour?.main_image)}
+          source={remotePicture(tour?.main_image)}
           style={styles.mainImage}
         />
         <View style={styles.nameBand}>
           <Text testID="tour-details-name" style={styles.name}>
-            {shown(tour?.name)}
+            {shownValue(tour?.name)}
           </Text>
         </View>
         <View style={styles.divider} />
         <View style={styles.ratingRow}>
           <View style={styles.half}>
             <RatingStars rating={Number(tour?.ratings) || 0} />
-            <Text style={styles.ratingNumber}>{shown(tour?.ratings)}</Text>
+            <Text style={styles.ratingNumber}>{shownValue(tour?.ratings)}</Text>
           </View>
           <View style={[styles.half, styles.right]}>
-            <Text style={styles.reviews}>{`${shown(tour?.reviews)}${TOUR_TEXTS.reviews}`}</Text>
+            <Text
+              style={styles.reviews}
+            >{`${shownValue(tour?.reviews)}${TOUR_TEXTS.reviews}`}</Text>
             <Image source={imageAssets.RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
           </View>
         </View>
@@ -132,7 +132,7 @@ export function TourDetails({ navigation }: StackScreenProps<ParamListBase>) {
             <View style={styles.figureLine}>
               <Image source={imageAssets.DOLLER} style={styles.figureIcon} />
               <Text testID="tour-details-price" style={styles.figureValue}>
-                {shown(tour?.price)}
+                {shownValue(tour?.price)}
               </Text>
             </View>
             <Text style={styles.figureLabel}>{TOUR_TEXTS.price}</Text>
@@ -143,14 +143,14 @@ export function TourDetails({ navigation }: StackScreenProps<ParamListBase>) {
           <View style={styles.figure}>
             <View style={styles.figureLine}>
               <Image source={imageAssets.Clock} style={styles.figureIcon} />
-              <Text style={styles.figureValue}>{shown(tour?.duration)}</Text>
+              <Text style={styles.figureValue}>{shownValue(tour?.duration)}</Text>
             </View>
             <Text style={styles.figureLabel}>{TOUR_TEXTS.duration}</Text>
           </View>
         </View>
         <View style={styles.divider} />
         <ScrollView style={styles.details} nestedScrollEnabled>
-          <Text style={styles.detailsText}>{shown(tour?.details)}</Text>
+          <Text style={styles.detailsText}>{shownValue(tour?.details)}</Text>
         </ScrollView>
         <View style={styles.photos}>
           <Text style={styles.photosTitle}>{TOUR_TEXTS.photos}</Text>
@@ -169,7 +169,7 @@ export function TourDetails({ navigation }: StackScreenProps<ParamListBase>) {
                 testID={`tour-photo-${index}`}
                 onPress={() => navigateTo(navigation, 'CustomeZoomView', { image: item })}
               >
-                <Image source={picture(item.image)} style={styles.photo} />
+                <Image source={remotePicture(item.image)} style={styles.photo} />
               </TouchableOpacity>
             )}
           />

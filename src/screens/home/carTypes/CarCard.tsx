@@ -5,6 +5,7 @@ import { COLORS } from '@/ui/colors';
 import { imageAssets } from '@/ui/images';
 
 import { CARD_SIZES, fareFontSize, type CardWidget } from './carTypes';
+import { remotePicture } from '@/ui/shownValue';
 
 export type CarCardProps = {
   vehicle: VehicleOption;
@@ -16,8 +17,6 @@ export type CarCardProps = {
   onFareDetails: () => void;
 };
 
-const picture = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : undefined);
-
 export function CarCard({
   vehicle,
   widget,
@@ -28,7 +27,9 @@ export function CarCard({
   onFareDetails,
 }: CarCardProps) {
   const size = CARD_SIZES[widget];
-  const source = picture(chosen ? vehicle.vehicleTypeImage : vehicle.vehicleTypeDeselectImage);
+  const source = remotePicture(
+    chosen ? vehicle.vehicleTypeImage : vehicle.vehicleTypeDeselectImage,
+  );
   return (
     <View
       testID={testID}

@@ -5,6 +5,7 @@ import { BottomButton } from '@/ui/components';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { RideTopBar } from './RideTopBar';
+import { shownValue } from '@/ui/shownValue';
 
 export type CarSummary = {
   vehicleImage?: unknown;
@@ -12,17 +13,15 @@ export type CarSummary = {
   vehicleSeat?: unknown;
 };
 
-const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 export function CarPicture({ car, style }: { car: CarSummary; style?: object }) {
-  const uri = shown(car.vehicleImage);
+  const uri = shownValue(car.vehicleImage);
   return (
     <View style={[styles.car, style]}>
       {uri !== '' ? (
         <Image testID="car-picture" source={{ uri }} style={styles.carImage} resizeMode="contain" />
       ) : null}
-      <Text style={styles.carName}>{shown(car.vehicleTypeName)}</Text>
-      <Text style={styles.carSeat}>{shown(car.vehicleSeat)}</Text>
+      <Text style={styles.carName}>{shownValue(car.vehicleTypeName)}</Text>
+      <Text style={styles.carSeat}>{shownValue(car.vehicleSeat)}</Text>
     </View>
   );
 }

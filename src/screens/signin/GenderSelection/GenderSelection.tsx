@@ -14,7 +14,6 @@ import { screenResetWithParams } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import type { Gender } from '@/services/signUp';
 import { COLORS } from '@/ui/colors';
-import {} from '@/ui/components';
 import { imageAssets } from '@/ui/images';
 import { CreateAccountHeader, NextStepButton, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';

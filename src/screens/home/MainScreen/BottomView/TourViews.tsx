@@ -13,11 +13,9 @@ import {
 import type { TourRecord } from '@/store/types';
 import { COLORS } from '@/ui/colors';
 import { imageAssets } from '@/ui/images';
+import { remotePicture, shownValue } from '@/ui/shownValue';
 
 const WINDOW = Dimensions.get('window');
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const picture = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : undefined);
 
 export type TourViewProps = {
   tours: readonly TourRecord[];
@@ -38,29 +36,29 @@ export function TourView({ tours, chosen, onChoose, onClear, clickOnTourDetail }
             style={styles.chosenBody}
             onPress={clickOnTourDetail}
           >
-            <Image source={picture(chosen.main_image)} style={styles.chosenImage} />
+            <Image source={remotePicture(chosen.main_image)} style={styles.chosenImage} />
             <View style={styles.chosenText}>
               <Text style={styles.chosenName} numberOfLines={1}>
-                {shown(chosen.name)}
+                {shownValue(chosen.name)}
               </Text>
               <View style={styles.line}>
                 <Image source={imageAssets.PIN_ICON_GRAY} style={styles.tinyIcon} />
                 <Text testID="tour-chosen-distance" style={styles.small}>
-                  {`Distance - ${shown(chosen.distance)}`}
+                  {`Distance - ${shownValue(chosen.distance)}`}
                 </Text>
               </View>
               <View style={styles.description}>
                 <Text style={styles.descriptionText} numberOfLines={2}>
-                  {shown(chosen.description)}
+                  {shownValue(chosen.description)}
                 </Text>
               </View>
               <View style={styles.line}>
                 <Image source={imageAssets.STAR_FILLED} style={styles.star} />
-                <Text style={styles.big}>{shown(chosen.reviews)}</Text>
+                <Text style={styles.big}>{shownValue(chosen.reviews)}</Text>
                 <Image source={imageAssets.CLOCK_ICON_ACTIVE} style={styles.clock} />
-                <Text style={styles.mid}>{shown(chosen.duration)}</Text>
+                <Text style={styles.mid}>{shownValue(chosen.duration)}</Text>
                 <Text testID="tour-chosen-price" style={[styles.big, styles.price]}>
-                  {shown(chosen.price)}
+                  {shownValue(chosen.price)}
                 </Text>
               </View>
             </View>
@@ -87,16 +85,16 @@ export function TourView({ tours, chosen, onChoose, onClear, clickOnTourDetail }
             style={[styles.card, { marginLeft: index === 0 ? 30 : 5 }]}
             onPress={() => onChoose(item)}
           >
-            <Image source={picture(item.main_image)} style={styles.cardImage} />
+            <Image source={remotePicture(item.main_image)} style={styles.cardImage} />
             <Text style={styles.cardName} numberOfLines={2}>
-              {shown(item.name)}
+              {shownValue(item.name)}
             </Text>
             <View style={styles.cardLine}>
               <View style={styles.line}>
                 <Image source={imageAssets.STAR_FILLED} style={styles.tinyIcon} />
-                <Text style={styles.rating}>{shown(item.ratings)}</Text>
+                <Text style={styles.rating}>{shownValue(item.ratings)}</Text>
               </View>
-              <Text style={styles.small13}>{shown(item.duration)}</Text>
+              <Text style={styles.small13}>{shownValue(item.duration)}</Text>
             </View>
             <View style={styles.cardBar} />
           </TouchableOpacity>
