@@ -1,7 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { AppConstants } from './AppConstants';
 import { dropSocketConnection, heldSocket } from './heldSocket';
-import { getUserAccessToken } from './localStore';
 import { isSignedIn } from './session';
 import { settings } from './settings';
 
@@ -59,23 +57,6 @@ export class SocketClient {
 
 export const getSocketInstance = (token?: string | null): Socket | null =>
   SocketClient.getSocketInstance(token);
-
-/**
- * The connection of the rider's session, for the ride screens: the process-wide token, or
- * the stored one when the process has none yet (a push can open a ride screen while the
- * start-up is still running). Null while no rider is signed in.
- */
-export async function getSessionSocket(): Promise<Socket | null> {
-  if (isSignedIn(AppConstants.accessToken)) {
-    return getSocketInstance(AppConstants.accessToken);
-  }
-  const stored = await getUserAccessToken();
-  if (!isSignedIn(stored)) {
-    return SocketClient.socket;
-  }
-  AppConstants.accessToken = stored;
-  return getSocketInstance(stored);
-}
 
 // For the push handlers, a cancelled ride and the side-menu sign-out.
 export { dropSocketConnection };

@@ -5,14 +5,11 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import {
   SocketClient,
   dropSocketConnection,
-  getSessionSocket,
   getSocketInstance,
   listenOnSocket,
   type Socket,
 } from '@/services/SocketClient';
 import { AppConstants } from '@/services/AppConstants';
-import { onNotificationReceived } from '@/app/push';
-import { getBookingId, saveUserAccessToken } from '@/services/localStore';
 import { settings } from '@/services/settings';
 
 // A connection for a signed-in rider; the holder gives one for every non-empty token.
@@ -198,56 +195,5 @@ describe('SocketClient', () => {
 
     expect(seenByChat).toEqual([{ time: '5 min' }]);
     expect(seenByMap).toEqual([{ time: '5 min' }, { time: '4 min' }]);
-  });
-});
-
-describe('getSessionSocket', () => {
-  beforeEach(async () => {
-    await saveUserAccessToken('');
-  });
-
-  it('opens with the process-wide token when there is one', async () => {
-    AppConstants.accessToken = 'token-P';
-    await saveUserAccessToken('token-S');
-    const arrived = nextConnection();
-    await getSessionSocket();
-    expect((await arrived).handshake.headers.authorization).toBe('Bearer token-P');
-  });
-
-  it('before the start-up has set the process-wide token, opens with the stored one', async () => {
-    await saveUserAccessToken('token-S');
-    const arrived = nextConnection();
-    const socket = await getSessionSocket();
-    expect((await arrived).handshake.headers.authorization).toBe('Bearer token-S');
-    expect(AppConstants.accessToken).toBe('token-S');
-    expect(getSocketInstance('')).toBe(socket);
-  });
-
-  it('a push that opens a ride screen during the start-up: no empty-token connection, then the stored one', async () => {
-    await saveUserAccessToken('token-S');
-    // The start-up has not reached the home screen, so the process holds no token yet.
-    await onNotificationReceived({
-      payload: {
-        notificationID: 'n-1',
-        additionalData: { type: 1, data: { booking_id: 7, booking_status: 1003 } },
-      },
-      isAppInFocus: true,
-      shown: true,
-      displayType: 2,
-    });
-    expect(await getBookingId()).toBe(7);
-
-    // What the ride screen asks for at mount.
-    expect(getSocketInstance(AppConstants.accessToken)).toBeNull();
-    const arrived = nextConnection();
-    const socket = await getSessionSocket();
-    expect((await arrived).handshake.headers.authorization).toBe('Bearer token-S');
-    expect(getSocketInstance(AppConstants.accessToken)).toBe(socket);
-    expect(connections).toHaveLength(1);
-  });
-
-  it('signed out, opens nothing and says so', async () => {
-    await expect(getSessionSocket()).resolves.toBeNull();
-    expect(SocketClient.socket).toBeNull();
   });
 });
