@@ -14,7 +14,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { systemAlert } from '@/platform/alert';
-import { keyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
@@ -44,6 +43,8 @@ import {
   type PickerRow,
   type SupportUser,
 } from './supportForm';
+import { keyboard } from '@/platform/keyboard';
+import { useKeyboardState } from '@/ui/hooks/useKeyboardState';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
 
@@ -59,7 +60,7 @@ export function CustomerSupport({ navigation }: Props) {
   const [passingDataList, setRows] = useState<PickerRow[]>([]);
   const [display, setDisplay] = useState(false);
   const [issueText, setIssueText] = useState<PickerRow | null>(null);
-  const [KeyboardState, setKeyboardState] = useState(1);
+  const KeyboardState = useKeyboardState();
   const { guard, busy } = useRequestGuard();
 
   useEffect(() => {
@@ -73,12 +74,8 @@ export function CustomerSupport({ navigation }: Props) {
       setEmailText(typeof user.email === 'string' ? user.email : undefined);
       setEmailVerified(user.EmailVerified);
     });
-    const shown = keyboard.addListener('keyboardDidShow', () => setKeyboardState(0));
-    const hidden = keyboard.addListener('keyboardDidHide', () => setKeyboardState(1));
     return () => {
       mounted = false;
-      shown.remove();
-      hidden.remove();
     };
   }, []);
 

@@ -6,7 +6,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { screenReset } from '@/app/RootNavigation';
 import { backButton } from '@/platform/backButton';
-import { keyboard } from '@/platform/keyboard';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { callPostAPI } from '@/services/apiClient';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
@@ -34,6 +33,7 @@ import {
   type ProfileRecord,
 } from './drawerRules';
 import { MenuPanel, ProfilePanel, SettingsPanel, WalletPanel } from './panels';
+import { useKeyboardState } from '@/ui/hooks/useKeyboardState';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
 
@@ -53,7 +53,7 @@ const TABS = [
 export function DrawerScreen({ navigation }: Props) {
   const [selected_layout, setLayout] = useState<Layout>(MENU);
   const [display, setDisplay] = useState(false);
-  const [KeyboardState, setKeyboardState] = useState(1);
+  const KeyboardState = useKeyboardState();
   const [userTutorial, setUserTutorial] = useState<string | null>('');
   const [userDetails, setUserDetails] = useState<ProfileRecord | null>(null);
   const walletBalance = useSelector((state: RootState) => state.drawer.walletBalance);
@@ -111,8 +111,6 @@ export function DrawerScreen({ navigation }: Props) {
       _navigateBackToMain();
       return true;
     });
-    const shown = keyboard.addListener('keyboardDidShow', () => setKeyboardState(0));
-    const hidden = keyboard.addListener('keyboardDidHide', () => setKeyboardState(1));
     let unsubscribeFocus: (() => void) | undefined;
     getUserTutorialLink().then(link => {
       if (!mounted) {
@@ -128,8 +126,6 @@ export function DrawerScreen({ navigation }: Props) {
     return () => {
       mounted = false;
       back.remove();
-      shown.remove();
-      hidden.remove();
       unsubscribeFocus?.();
     };
   }, [navigation, _navigateBackToMain, _callUserProfileApi]);

@@ -15,7 +15,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import { screenReset } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import { backButton } from '@/platform/backButton';
-import { keyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { isApiSuccess, isRecord } from '@/services/apiResult';
@@ -29,6 +28,7 @@ import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { CreateAccountHeader, CustomTextInputRow, NextStepButton, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
+import { useKeyboardState } from '@/ui/hooks/useKeyboardState';
 
 type Props = StackScreenProps<ParamListBase, 'ConfirmEmail'>;
 
@@ -45,7 +45,7 @@ export function ConfirmEmail({ navigation, route }: Props) {
   const { guard, busy } = useRequestGuard();
   const [otp, setOtp] = useState<unknown>(params.otp);
   const [code, setCode] = useState('');
-  const [keyboardState, setKeyboardState] = useState(1);
+  const keyboardState = useKeyboardState();
 
   const askForCode = () =>
     guard.run(async alive => {
@@ -76,11 +76,7 @@ export function ConfirmEmail({ navigation, route }: Props) {
     if (profile) {
       askForCode();
     }
-    const shown = keyboard.addListener('keyboardDidShow', () => setKeyboardState(0));
-    const hidden = keyboard.addListener('keyboardDidHide', () => setKeyboardState(1));
     return () => {
-      shown.remove();
-      hidden.remove();
       back.remove();
     };
     // Once, when the screen opens.
