@@ -62,6 +62,10 @@ export function isSessionExpired(reply: unknown): boolean {
   return resultOf(reply) === SESSION_EXPIRED_RESULT;
 }
 
+// The records of a list the service sent; anything else in it, or no list, counts as none.
+export const recordsOf = <T extends object = Record<string, unknown>>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
 export const UNREADABLE_TEXT = 'The server sent a reply that could not be read.';
 
 // What to tell the rider when a reply could not be used: the service's words for a refusal,

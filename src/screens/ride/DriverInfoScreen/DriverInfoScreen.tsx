@@ -14,7 +14,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { APIS } from '@/services/API_ENDPOINTS';
 import { AppConstants } from '@/services/AppConstants';
-import { isRecord, UNREADABLE_TEXT } from '@/services/apiResult';
+import { isRecord, UNREADABLE_TEXT, recordsOf } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { callNumber } from '@/services/callNumber';
 import { COLORS } from '@/ui/colors';
@@ -47,9 +47,6 @@ type DriverProfile = {
   speaks?: unknown;
   earned_trophies?: unknown;
 };
-
-const listOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(v => isRecord(v)) as T[]) : [];
 
 type Props = StackScreenProps<ParamListBase, 'DriverInfoScreen'>;
 
@@ -122,8 +119,8 @@ export function DriverInfoScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const speaks = listOf<{ flag_image?: unknown }>(profile?.speaks);
-  const trophies = listOf<Trophy>(profile?.earned_trophies);
+  const speaks = recordsOf<{ flag_image?: unknown }>(profile?.speaks);
+  const trophies = recordsOf<Trophy>(profile?.earned_trophies);
   const rating = Number(profile?.avg_ratings);
 
   return (

@@ -15,7 +15,7 @@ import { navigateTo } from '@/app/navigation/navigateTo';
 import { screenResetWithParams } from '@/app/RootNavigation';
 import { systemAlert } from '@/platform/alert';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { isRecord, UNREADABLE_TEXT } from '@/services/apiResult';
+import { isRecord, UNREADABLE_TEXT, recordsOf } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { COLORS } from '@/ui/colors';
 import { FullScreenSpinnerHOC, ListPickerModal } from '@/ui/components';
@@ -47,9 +47,6 @@ type RatingScreenData = {
   tip_values?: unknown;
   tip_data?: { is_tipped?: unknown; tip_value?: unknown };
 };
-
-const recordsOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(v => isRecord(v)) as T[]) : [];
 
 const idOf = (value: unknown): string | number =>
   typeof value === 'number' || typeof value === 'string' ? value : '';

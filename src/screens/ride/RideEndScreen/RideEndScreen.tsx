@@ -17,7 +17,7 @@ import { screenReset } from '@/app/RootNavigation';
 import { appState } from '@/platform/appState';
 import { SlideToConfirm } from '@/platform/slideToConfirm';
 import { APIS } from '@/services/API_ENDPOINTS';
-import { isRecord } from '@/services/apiResult';
+import { isRecord, recordsOf } from '@/services/apiResult';
 import { showMessage } from '@/services/appUtils';
 import { callNumber } from '@/services/callNumber';
 import { mainActions, type RootState } from '@/store';
@@ -57,9 +57,6 @@ export type RideReceipt = {
 };
 
 type Mode = 1 | 2;
-
-const linesOf = (value: unknown): BillLine[] =>
-  Array.isArray(value) ? value.filter((line): line is BillLine => isRecord(line)) : [];
 
 type Props = StackScreenProps<ParamListBase, 'RideEndScreen'>;
 
@@ -170,8 +167,8 @@ export function RideEndScreen({ navigation }: Props) {
     };
   }, [dispatch]);
 
-  const summary = linesOf(receipt?.bill_summary);
-  const details = linesOf(receipt?.bill_details);
+  const summary = recordsOf<BillLine>(receipt?.bill_summary);
+  const details = recordsOf<BillLine>(receipt?.bill_details);
 
   return (
     <SpinnerView style={styles.fill} spinner={loading}>

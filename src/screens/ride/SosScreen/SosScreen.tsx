@@ -25,7 +25,7 @@ import { FullScreenSpinnerHOC, RoundedButton } from '@/ui/components';
 import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
-import { type BookingDetails } from '../shared/bookingDetails';
+import { type BookingDetails, displayText } from '../shared/bookingDetails';
 import { readStoredElseCurrentBookingId, usableBookingId } from '../shared/bookingId';
 import { viaCallPostAPI } from '../shared/rideClient';
 import { BarAction } from '../shared/BarAction';
@@ -43,9 +43,6 @@ type Props = StackScreenProps<ParamListBase, 'SosScreen'>;
 // Any record counts as the booking (also the empty one an opener passes before its details
 // load); anything else is none.
 const recordOf = (value: unknown): BookingDetails | null => (isRecord(value) ? value : null);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // The alert goes out for the booking on screen; the record's id first, since BOOKING_ID
 // alone is "" or another booking after a start from a push.
@@ -150,7 +147,9 @@ export function SosScreen({ navigation, route }: Props) {
       if (!alive() || outcome.kind === 'none') {
         return;
       }
-      showMessage(outcome.kind === 'success' ? textOf(outcome.reply.message) : outcome.message);
+      showMessage(
+        outcome.kind === 'success' ? displayText(outcome.reply.message) : outcome.message,
+      );
     }, 'sos-message');
   };
 

@@ -1,4 +1,5 @@
 import { isRecord } from '@/services/apiResult';
+import { shownValue } from '@/ui/shownValue';
 
 // The booking-details record every ride screen loads by booking id, and its readers.
 
@@ -59,8 +60,7 @@ export type BookingDetails = {
 
 export const isBookingDetails = (value: unknown): value is BookingDetails => isRecord(value);
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = shownValue;
 
 // A whole number from a number or its text; NaN otherwise.
 export function wholeNumber(value: unknown): number {

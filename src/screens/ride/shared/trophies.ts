@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/apiResult';
+import { recordsOf } from '@/services/apiResult';
 
 export type TrophyItem = {
   id?: unknown;
@@ -7,5 +7,4 @@ export type TrophyItem = {
   active_icon_image?: unknown;
 };
 
-export const trophiesOf = (value: unknown): TrophyItem[] =>
-  Array.isArray(value) ? value.filter((t): t is TrophyItem => isRecord(t)) : [];
+export const trophiesOf = (value: unknown): TrophyItem[] => recordsOf<TrophyItem>(value);
