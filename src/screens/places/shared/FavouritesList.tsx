@@ -36,13 +36,13 @@ import {
 import { imageAssets } from '@/ui/images';
 import { strings } from '@/ui/strings';
 import { LocationNameModal } from './LocationNameModal';
-import { OTHER_NAME_TEXT, isReservedName, plainAlert } from './placeNames';
+import { EMPTY_ALIAS_TEXT, OTHER_NAME_TEXT, isReservedName, plainAlert } from './placeNames';
 import type { PickedFavourite, SetPrefrenceLocationParams } from './types';
 
 export const MAX_FAVOURITES = 5;
 export const NO_ADDRESS_TEXT = 'No address present';
 export const NOTHING_TICKED_TEXT = 'you have not selected any location';
-export const EMPTY_ALIAS_TEXT = 'Please enter location  alias name';
+export { EMPTY_ALIAS_TEXT };
 export const EMPTY_NAME_TEXT = 'Please set the location name';
 export const ALIAS_TITLE = 'Enter Alias for fav location';
 export const ALIAS_PLACEHOLDER = 'Enter fav location names';

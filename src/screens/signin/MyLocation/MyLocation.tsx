@@ -25,20 +25,18 @@ import { useRequestGuard } from '@/ui/hooks/useRequestGuard';
 import { imageAssets } from '@/ui/images';
 import { AddAnotherButton, CreateAccountHeader, NextStepButton, SignUpPage } from '@/ui/signUp';
 import { strings } from '@/ui/strings';
+import { MOST_PLACES, applyPick, initialRows, removeRow, type PlaceRow } from './placeList';
 import {
-  MOST_PLACES,
-  applyPick,
-  initialRows,
-  isReservedAlias,
-  removeRow,
-  type PlaceRow,
-} from './placeList';
+  EMPTY_ALIAS_TEXT,
+  OTHER_NAME_TEXT,
+  isReservedName,
+} from '@/screens/places/shared/placeNames';
 
 type Props = StackScreenProps<ParamListBase, 'MyLocation'>;
 
 export const NO_PLACE_TEXT = 'Please choose any location';
-export const EMPTY_ALIAS_TEXT = 'Please enter location  alias name';
-export const RESERVED_ALIAS_TEXT = 'Please enter other  name';
+// The favourites screens' own words for the same two mistakes.
+export { EMPTY_ALIAS_TEXT, OTHER_NAME_TEXT as RESERVED_ALIAS_TEXT };
 
 export function MyLocation({ navigation }: Props) {
   const { height } = useWindowDimensions();
@@ -87,8 +85,8 @@ export function MyLocation({ navigation }: Props) {
       systemAlert.alert(EMPTY_ALIAS_TEXT);
       return;
     }
-    if (isReservedAlias(locationName)) {
-      systemAlert.alert(RESERVED_ALIAS_TEXT);
+    if (isReservedName(locationName)) {
+      systemAlert.alert(OTHER_NAME_TEXT);
       return;
     }
     setAliasOpen(false);

@@ -29,11 +29,6 @@ export function initialRows(): PlaceRow[] {
 
 const fixedIndex = (name: unknown) => FIXED.indexOf(String(name));
 
-/** An alias the rider may not use: the fixed rows' names, in any case. */
-export function isReservedAlias(alias: string): boolean {
-  return FIXED.some(name => name.toLowerCase() === alias.toLowerCase());
-}
-
 /** A place handed back by the map picker: fills Home or Work, else becomes a new row. */
 export function applyPick(rows: PlaceRow[], place: PlaceRow): PlaceRow[] {
   const index = fixedIndex(place.other_name);
